@@ -1,0 +1,53 @@
+import { defineConfig } from '@playwright/test';
+import path from 'node:path';
+
+// The stand-in server starts with a fresh in-memory database, seeded, and serves the web build.
+const port = Number(process.env.E2E_PORT) || 18000 + (process.pid % 1000);
+const root = path.resolve(__dirname, '..');
+const chromium = process.env.CHROMIUM_PATH;
+if (!chromium) {
+  throw new Error('Set CHROMIUM_PATH to a Chromium executable (the test command finds one on PATH).');
+}
+
+export default defineConfig({
+  testDir: './specs',
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  workers: 2,
+  retries: 0,
+  reporter: [['list'], ['json']],
+  outputDir: path.join(root, 'test-results'),
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 414, height: 896 },
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--headless',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+      ],
+    },
+  },
+  webServer: {
+    command: `"${process.env.NODE || process.execPath}" server/src/main.ts --memory`,
+    cwd: root,
+    url: `http://127.0.0.1:${port}/api/v4/session`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      VELMORA_WEB_DIR: path.join(root, 'dist'),
+    },
+  },
+});

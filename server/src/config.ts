@@ -1,0 +1,100 @@
+// Settings of the stand-in server. Everything a deployment may change comes from the
+// environment (see settingsFromEnv); tests pass options to buildServer directly.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const REPO_ROOT = path.resolve(SERVER_ROOT, '..');
+
+export type ServerOptions = {
+  /** SQLite file, or ':memory:' for a throw-away database. */
+  dbPath: string;
+  /** Folder of the exported web build, served at `/`. */
+  webDir: string;
+  /** Folder of the server's own web pages (terms, help, test demo pages). */
+  pagesDir: string;
+  /** Folder where uploaded recordings are written. */
+  recordingsDir: string;
+  /** The current app version; older apps are told to update. */
+  currentVersion: string;
+  /** log2 of the scrypt cost for new password hashes (17 = the secure default). */
+  scryptLogN: number;
+  /** Seed demo data into an empty database. */
+  seed: boolean;
+  /** Largest accepted recording, in bytes; more gets 413. */
+  maxRecordingBytes: number;
+  /** Largest JSON body, in bytes; more gets 413. */
+  bodyLimit: number;
+  /** Largest JSON body of the test uploads (drawings are large), in bytes. */
+  testBodyLimit: number;
+  /** Idle time after which a session ends, in ms. */
+  sessionIdleMs: number;
+  /** Failed sign-ins per account within the window before it is locked for the window. */
+  loginFailuresPerAccount: number;
+  /** Failed sign-ins per client address within the window. */
+  loginFailuresPerAddress: number;
+  loginWindowMs: number;
+  /** Polls after which the stand-in BankID identification completes. */
+  bankIdPollsToComplete: number;
+  /** Lifetime of a BankID order, in ms. */
+  bankIdOrderMs: number;
+  /** Public origin used in links of outgoing (outbox) mail; empty = taken from the request. */
+  publicOrigin: string;
+  /** One log line per request (route pattern, status, time; never values). */
+  logRequests: boolean;
+  /** Clock, injectable for tests. */
+  now: () => number;
+};
+
+export const DEFAULTS: ServerOptions = {
+  dbPath: path.join(SERVER_ROOT, 'data', 'velmora.db'),
+  webDir: path.join(REPO_ROOT, 'dist'),
+  pagesDir: path.join(SERVER_ROOT, 'web'),
+  recordingsDir: '',
+  currentVersion: '2.3.1',
+  scryptLogN: 17,
+  seed: true,
+  maxRecordingBytes: 10 * 1024 * 1024,
+  bodyLimit: 1024 * 1024,
+  testBodyLimit: 8 * 1024 * 1024,
+  sessionIdleMs: 60 * 24 * 3600 * 1000,
+  loginFailuresPerAccount: 5,
+  loginFailuresPerAddress: 30,
+  loginWindowMs: 15 * 60 * 1000,
+  bankIdPollsToComplete: 2,
+  bankIdOrderMs: 3 * 60 * 1000,
+  publicOrigin: '',
+  logRequests: false,
+  now: () => Date.now(),
+};
+
+function intFrom(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n)) throw new Error(`Not a whole number: ${value}`);
+  return n;
+}
+
+export type MainSettings = { port: number; host: string; options: Partial<ServerOptions> };
+
+/** Reads the settings of `node server/src/main.ts` from the environment and the arguments. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): MainSettings {
+  const memory = argv.includes('--memory');
+  const options: Partial<ServerOptions> = {
+    dbPath: memory ? ':memory:' : env.VELMORA_DB || DEFAULTS.dbPath,
+    webDir: env.VELMORA_WEB_DIR || DEFAULTS.webDir,
+    currentVersion: env.VELMORA_CURRENT_VERSION || DEFAULTS.currentVersion,
+    scryptLogN: intFrom(env.VELMORA_SCRYPT_LOG_N, DEFAULTS.scryptLogN),
+    maxRecordingBytes: intFrom(env.VELMORA_MAX_RECORDING_BYTES, DEFAULTS.maxRecordingBytes),
+    bankIdPollsToComplete: intFrom(env.VELMORA_BANKID_POLLS, DEFAULTS.bankIdPollsToComplete),
+    seed: env.VELMORA_SEED !== '0',
+    publicOrigin: env.VELMORA_PUBLIC_ORIGIN || '',
+    logRequests: env.VELMORA_LOG_REQUESTS === '1',
+  };
+  if (env.VELMORA_RECORDINGS_DIR) options.recordingsDir = env.VELMORA_RECORDINGS_DIR;
+  return {
+    port: intFrom(env.PORT, 8080),
+    host: env.HOST || '127.0.0.1',
+    options,
+  };
+}

@@ -1,0 +1,82 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GlobalState } from '../core/GlobalState';
+import type { UserRecord } from '../core/types';
+import { LogEventSvc } from '../services/LogEventSvc';
+import { getActiveRouteName, navigationRef, setRouteNames } from './navigation';
+import { ROUTES } from './routes';
+
+const Stack = createStackNavigator();
+
+const INSTANT = { animation: 'timing', config: { duration: 0, easing: (t: number) => (t < 1 ? 0 : 1) } } as const;
+
+export const SCREEN_OPTIONS: StackNavigationOptions = {
+  presentation: 'modal',
+  gestureEnabled: false,
+  headerShown: false,
+  transitionSpec: { open: INSTANT, close: INSTANT },
+  cardStyle: { backgroundColor: '#FFFFFF' },
+};
+
+/** The analytics parameters of an arrival on the clinic home. */
+export function homeScreenSeenParams(me: UserRecord | null | undefined): Record<string, string> {
+  if (!me || typeof me.createdByAdmin !== 'boolean') return {};
+  return { user_type: me.createdByAdmin ? 'patient' : 'private' };
+}
+
+export function trackScreenNavigation(previous: string | undefined, next: string | undefined): void {
+  if (next === previous || next !== 'Clinic-Home') return;
+  LogEventSvc.logEvent(LogEventSvc.EVENTS.HOME_SCREEN_SEEN, homeScreenSeenParams(GlobalState.me));
+}
+
+interface Props {
+  /** Extra layer drawn over the navigator (tests); the message box is always there. */
+  children?: ReactNode;
+  initialRouteName?: string;
+}
+
+/** The root: the per-run event suffix, the single message box and the one stack. */
+export class AppRoot extends Component<Props> {
+  private activeRoute = createRef<string | undefined>() as { current: string | undefined };
+
+  constructor(props: Props) {
+    super(props);
+    // Every store event key carries this suffix, so it must exist before anything binds.
+    GlobalState.unique = String(Math.random()).replace('.', '');
+    setRouteNames(Object.keys(ROUTES));
+  }
+
+  componentDidMount(): void {
+    LogBox.ignoreAllLogs();
+  }
+
+  private onStateChange = (state: NavigationState | undefined): void => {
+    const next = getActiveRouteName(state);
+    trackScreenNavigation(this.activeRoute.current, next);
+    this.activeRoute.current = next;
+  };
+
+  render() {
+    const names = Object.keys(ROUTES);
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          {this.props.children}
+          <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange}>
+            <Stack.Navigator initialRouteName={this.props.initialRouteName ?? names[0]} screenOptions={SCREEN_OPTIONS}>
+              {names.map((name) => (
+                <Stack.Screen key={name} name={name} component={ROUTES[name]} options={{ headerShown: false }} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,59 @@
+import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import { diag } from '../core/diag';
+import { GlobalState } from '../core/GlobalState';
+import type { NavigatorLike } from '../core/types';
+
+type Params = Record<string, unknown> | unknown[] | undefined;
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/**
+ * The app's navigator: `navigate` returns to a screen of that route when one is on the stack
+ * (dropping those above it and merging the new params into its own), else pushes one. A name
+ * that no screen serves leaves the stack as it is.
+ */
+export function makeNavigator(
+  ref: typeof navigationRef,
+  routeNames: readonly string[],
+): NavigatorLike & { resetNavigationTo: (route: string, params?: Record<string, unknown>) => void } {
+  const known = (route: string): boolean => {
+    if (routeNames.includes(route)) return true;
+    diag.log(`navigate: no screen serves the route "${route}"; the stack stays as it is`);
+    return false;
+  };
+  return {
+    navigate(route: string, params?: Params) {
+      if (!known(route) || !ref.isReady()) return;
+      ref.navigate(route, params as object | undefined, { pop: true, merge: true });
+    },
+    goBack() {
+      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+    },
+    resetNavigationTo(route: string, params: Record<string, unknown> = {}) {
+      if (!known(route) || !ref.isReady()) return;
+      ref.reset({ index: 0, routes: [{ name: route, params }] });
+    },
+  };
+}
+
+let routeNames: readonly string[] = [];
+
+/** The root component registers the route table's names here (the screens cannot import it). */
+export function setRouteNames(names: readonly string[]): void {
+  routeNames = names;
+}
+
+/** Installs the navigator in GlobalState, where every screen and service finds it. */
+export function installNavigation(): void {
+  const nav = makeNavigator(navigationRef, routeNames);
+  GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack };
+  GlobalState.resetNavigationTo = nav.resetNavigationTo;
+}
+
+export function getActiveRouteName(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): string | undefined {
+  if (!state || !state.routes || state.routes.length === 0) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[index]?.name;
+}

@@ -1,0 +1,123 @@
+import { fileFormPart } from '../platform/upload';
+import { AppConfig } from './AppConfig';
+import { diag } from './diag';
+import { GlobalState } from './GlobalState';
+import { redactedJson, redactPath, redactText } from './redact';
+import { EVENTS, store } from './store';
+import { sysLog } from './sysLog';
+import { coreText } from './texts';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+const MIC_ERROR =
+  'Application was not able to get control of your microphone.Please assure that you do not run any program that may potentially use your microphone: screen recording with audio on, audio recording, voice assistants and similar.';
+
+function token(): string | null {
+  const id = GlobalState.sessionId;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+function errorBox(text: string): void {
+  store.emit(EVENTS.MBOX_OPEN, {
+    head: coreText('mbox.error') || null,
+    text,
+    buttons: [{ text: coreText('buttons.ok') }],
+    config: { cancelable: false },
+  });
+}
+
+/** The one REST client. Failures are values: every operation gives null instead of throwing. */
+export class api {
+  /** The API root in force; with `hostOnly`, the part before the first "/api/". */
+  static getRoot(hostOnly = false): string {
+    const debug = GlobalState.debugApiUrl;
+    const root =
+      typeof debug === 'string' && debug !== ''
+        ? debug
+        : GlobalState.devMode
+          ? AppConfig.apiRootDev
+          : AppConfig.apiRoot;
+    if (!hostOnly) return root;
+    const at = root.indexOf('/api/');
+    return at < 0 ? root : root.slice(0, at);
+  }
+
+  static async call<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = null,
+    _ignored?: unknown,
+  ): Promise<T | null> {
+    const logPath = redactPath(path);
+    sysLog(`${method} ${logPath} ${redactedJson(body)}`);
+    const url = api.getRoot() + path;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json', Patient: '1' };
+    const auth = token();
+    if (auth) headers.Authorization = auth;
+    const init: RequestInit = { method, headers };
+    if (method !== 'GET' && body !== null && body !== undefined) init.body = JSON.stringify(body);
+    const started = Date.now();
+    try {
+      const res = await fetch(url, init);
+      diag.log(`${method} ${logPath} took ${((Date.now() - started) / 1000).toFixed(3)} s`);
+      const text = await res.text();
+      if (!res.ok) {
+        diag.log(
+          'ERROR (req.ok != true)',
+          res.status,
+          redactPath(url),
+          redactText(text),
+          redactedJson(body),
+        );
+        return null;
+      }
+      const parsed: unknown = JSON.parse(text);
+      sysLog('-> ' + redactedJson(parsed));
+      return parsed as T;
+    } catch (error) {
+      diag.log('API request failed');
+      sysLog(redactedJson(describeError(error)), 'API');
+      return null;
+    }
+  }
+
+  /** Sends one recorded audio file as multipart `file`; false without a file, null on failure. */
+  static async upload<T = unknown>(path: string, localPath: string | null | undefined): Promise<T | false | null> {
+    if (!localPath) {
+      errorBox(MIC_ERROR);
+      return false;
+    }
+    const url = api.getRoot() + path;
+    const headers: Record<string, string> = {};
+    const auth = token();
+    if (auth) headers.Authorization = auth;
+    let failure: unknown;
+    try {
+      const form = new FormData();
+      await fileFormPart.appendFile(form, 'file', localPath, 'audio.aac', 'audio/aac');
+      // No Content-Type here: the HTTP layer sets multipart/form-data with its boundary.
+      const res = await fetch(url, { method: 'POST', headers, body: form });
+      if (res.ok) {
+        try {
+          return JSON.parse(await res.text()) as T;
+        } catch {
+          // A 2xx that is not JSON carries no id; the caller treats it as a failure.
+          return null;
+        }
+      }
+      failure = { status: res.status, statusText: res.statusText, url: redactPath(url) };
+    } catch (error) {
+      diag.log('ERROR: await fetch() failed');
+      diag.log('path was ' + redactPath(url));
+      failure = describeError(error);
+    }
+    diag.log('Upload error');
+    errorBox(`result.ok in api.upload() is false. Debug: ${redactedJson(failure)}. File: ${JSON.stringify(localPath)}`);
+    return null;
+  }
+}
+
+function describeError(error: unknown): unknown {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return error ?? null;
+}

@@ -1,0 +1,5 @@
+/** Puts a recorded file into a multipart form as the server expects it. */
+export interface FileFormPart {
+  /** Appends the file at `localPath` (a path or, on web, a blob: URI) under `field`. */
+  appendFile(form: FormData, field: string, localPath: string, name: string, type: string): Promise<void>;
+}

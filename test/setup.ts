@@ -1,0 +1,26 @@
+// Safe-area context needs a native module; tests get fixed insets and frame.
+jest.mock('react-native-safe-area-context', () => {
+  const React = require('react');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  const frame = { x: 0, y: 0, width: 390, height: 844 };
+  const Context = React.createContext(insets);
+  return {
+    SafeAreaProvider: ({ children }: { children: unknown }) => children,
+    SafeAreaView: ({ children }: { children: unknown }) => children,
+    SafeAreaInsetsContext: Context,
+    SafeAreaFrameContext: React.createContext(frame),
+    useSafeAreaInsets: () => insets,
+    useSafeAreaFrame: () => frame,
+    initialWindowMetrics: { insets, frame },
+  };
+});
+
+// Each area of the app may add its own setup file under test/setup/.
+{
+  const fs = require('fs') as typeof import('fs');
+  const path = require('path') as typeof import('path');
+  const dir = path.join(__dirname, 'setup');
+  for (const name of fs.readdirSync(dir).sort()) {
+    if (/\.(ts|tsx|js)$/.test(name)) require(path.join(dir, name));
+  }
+}
