@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
+import { I18n } from '../i18n/I18n';
 import { deviceLocale } from '../platform/locale';
 import { AppRoot } from './AppRoot';
 
@@ -9,8 +10,8 @@ export function startupLocale(): string {
 }
 
 export function startApp(): void {
-  // The text module's `init` takes this locale before the first drawing, once it is built.
-  startupLocale();
+  // The language is chosen before the first drawing.
+  void I18n.init(startupLocale());
   // Expo's runner starts the component registered as "main"; native hosts may name it.
   AppRegistry.registerComponent('Velmora', () => AppRoot);
   registerRootComponent(AppRoot);

@@ -1,0 +1,19 @@
+/** The settings list of languages is the same in every dictionary: each language by its own name. */
+export const personalDetailsLanguages = [
+  { id: 'en', caption: 'English' },
+  { id: 'sv', caption: 'Svenska' },
+  { id: 'de', caption: 'Deutsch' },
+  { id: 'fr', caption: 'Français' },
+  { id: 'it', caption: 'Italiano' },
+  { id: 'zh', caption: '中文' },
+];
+
+/** The start screen's names, in the order en, sv, fr, de, it, zh (their positions pick the flags). */
+export const ownNames = {
+  en: 'English',
+  sv: 'Svenska',
+  fr: 'Français',
+  de: 'Deutsch',
+  it: 'Italiano',
+  zh: '中文',
+};
