@@ -7,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GlobalState } from '../core/GlobalState';
 import type { UserRecord } from '../core/types';
 import { LogEventSvc } from '../services/LogEventSvc';
+import { MessageBox } from '../ui/MessageBox';
+import { Theme } from '../ui/Theme';
 import { getActiveRouteName, navigationRef, setRouteNames } from './navigation';
 import { ROUTES } from './routes';
 
@@ -19,7 +21,7 @@ export const SCREEN_OPTIONS: StackNavigationOptions = {
   gestureEnabled: false,
   headerShown: false,
   transitionSpec: { open: INSTANT, close: INSTANT },
-  cardStyle: { backgroundColor: '#FFFFFF' },
+  cardStyle: { backgroundColor: Theme.white },
 };
 
 /** The analytics parameters of an arrival on the clinic home. */
@@ -66,6 +68,7 @@ export class AppRoot extends Component<Props> {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           {this.props.children}
+          <MessageBox />
           <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange}>
             <Stack.Navigator initialRouteName={this.props.initialRouteName ?? names[0]} screenOptions={SCREEN_OPTIONS}>
               {names.map((name) => (
