@@ -1,0 +1,64 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Dimensions, Linking, PixelRatio, Platform } from 'react-native';
+import type { DeviceInfoSource, OsName } from './types';
+
+let cachedId: string | null = null;
+
+function fallbackId(): string {
+  // Only when the system gives no id at all (an iOS vendor id can be missing right after a
+  // restore): an id for this run, so callers always get a text.
+  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
+  return `${hex()}${hex()}${hex()}${hex()}`;
+}
+
+export const device = {
+  get os(): OsName {
+    return Platform.OS === 'android' ? 'android' : 'ios';
+  },
+  readableVersion() {
+    const version = Application.nativeApplicationVersion;
+    if (!version) return null;
+    const build = Application.nativeBuildVersion;
+    return build ? `${version}.${build}` : version;
+  },
+  async uniqueId() {
+    if (cachedId) return cachedId;
+    let id: string | null;
+    try {
+      id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
+    } catch {
+      id = null;
+    }
+    cachedId = id || fallbackId();
+    return cachedId;
+  },
+  async installReferrer() {
+    if (Platform.OS !== 'android') return null;
+    try {
+      return (await Application.getInstallReferrerAsync()) || null;
+    } catch {
+      return null;
+    }
+  },
+  async launchLink() {
+    try {
+      return (await Linking.getInitialURL()) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  async details() {
+    return {
+      manufacturer: Device.manufacturer,
+      brand: Device.brand,
+      model: Device.modelName,
+      osVersion: Device.osVersion,
+      memory: Device.totalMemory,
+    };
+  },
+  screen() {
+    const { width, height } = Dimensions.get('window');
+    return { pixelRatio: PixelRatio.get(), width, height };
+  },
+} satisfies DeviceInfoSource;

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Device from 'expo-device';
+import { Dimensions, Linking, PixelRatio } from 'react-native';
+import appJson from '../../../app.json';
+import type { DeviceInfoSource } from './types';
+
+// Browsers have no device id, no install referrer and no native version: the id is a random
+// one kept in local storage, the version comes from the app config.
+const ID_KEY = 'deviceId';
+let cachedId: Promise<string> | null = null;
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function storedId(): Promise<string> {
+  try {
+    const stored = await AsyncStorage.getItem(ID_KEY);
+    if (stored) return stored;
+    const id = randomId();
+    await AsyncStorage.setItem(ID_KEY, id);
+    return id;
+  } catch {
+    return randomId();
+  }
+}
+
+export const device = {
+  os: 'web',
+  readableVersion() {
+    const { version, ios } = appJson.expo;
+    return ios?.buildNumber ? `${version}.${ios.buildNumber}` : version;
+  },
+  uniqueId() {
+    cachedId ??= storedId();
+    return cachedId;
+  },
+  async installReferrer() {
+    return null;
+  },
+  async launchLink() {
+    try {
+      return (await Linking.getInitialURL()) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  async details() {
+    return {
+      manufacturer: Device.manufacturer ?? null,
+      brand: Device.brand ?? null,
+      model: Device.modelName ?? null,
+      osVersion: Device.osVersion ?? null,
+      memory: Device.totalMemory ?? null,
+    };
+  },
+  screen() {
+    const { width, height } = Dimensions.get('window');
+    return { pixelRatio: PixelRatio.get(), width, height };
+  },
+} satisfies DeviceInfoSource;

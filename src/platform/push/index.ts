@@ -1,0 +1,62 @@
+import * as Notifications from 'expo-notifications';
+import type { PushNotificationRecord, PushPermissionStatus, PushService } from './types';
+
+function statusOf(value: { status?: string } | null | undefined): PushPermissionStatus {
+  const status = value?.status;
+  return status === 'granted' || status === 'denied' ? status : 'undetermined';
+}
+
+function recordOf(content: Notifications.NotificationContent): PushNotificationRecord {
+  const data = (content.data ?? {}) as Record<string, unknown>;
+  return { payload: data.payload, title: content.title ?? null, body: content.body ?? null, data };
+}
+
+// Completion is implicit with expo-notifications (there is no background-fetch result to report
+// for a delivered notification), so `done` has nothing to tell the system.
+const done = () => undefined;
+
+export const push = {
+  async getPermissionStatus() {
+    try {
+      return statusOf(await Notifications.getPermissionsAsync());
+    } catch {
+      return 'undetermined';
+    }
+  },
+  async requestPermission() {
+    try {
+      return statusOf(
+        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+      );
+    } catch {
+      return null;
+    }
+  },
+  // The sender id of Android pushes is read by the native layer from the app's Firebase config;
+  // it is part of the configuration record so every platform form takes the same input.
+  async configure({ onToken, onNotification }, onError) {
+    const report = (error: unknown) => onError?.(error);
+    try {
+      await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    } catch (error) {
+      report(error);
+    }
+    Notifications.addNotificationReceivedListener((n) => onNotification(recordOf(n.request.content), done));
+    Notifications.addNotificationResponseReceivedListener((r) =>
+      onNotification(recordOf(r.notification.request.content), done),
+    );
+    Notifications.addPushTokenListener((token) => onToken(String(token.data)));
+    try {
+      const token = await Notifications.getDevicePushTokenAsync();
+      onToken(String(token.data));
+    } catch (error) {
+      report(error);
+    }
+    try {
+      const launching = await Notifications.getLastNotificationResponseAsync();
+      if (launching) onNotification(recordOf(launching.notification.request.content), done);
+    } catch (error) {
+      report(error);
+    }
+  },
+} satisfies PushService;

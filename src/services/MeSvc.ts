@@ -1,0 +1,199 @@
+import { api } from '../core/api';
+import { diag } from '../core/diag';
+import { GlobalState } from '../core/GlobalState';
+import { redactedJson } from '../core/redact';
+import { I18n } from '../i18n/I18n';
+import { AuthSvc } from './AuthSvc';
+import { isRecord, isServerUser, isText, type PlainRecord } from './guards';
+import { EVENTS, LogEventSvc } from './LogEventSvc';
+import { executePostponedUpload, postponeUpload } from './postponedUploads';
+import { buildQuery } from './query';
+import { SysSvc } from './SysSvc';
+import type { AnswerEntry, ProfileUpdate, TestPart, UserRecord } from './types';
+
+/**
+ * Fields a profile save never sends: they are the server's (roles and who created the account)
+ * or belong to other people (relatives, the inviting patient). A caller that passes the whole
+ * record would otherwise send them back.
+ */
+const NOT_SENT = ['referrer', 'lastInvitedCareTaker', 'familyMembers', 'roles', 'createdByAdmin'] as const;
+
+function userId(): string | null {
+  const id = GlobalState.me?.id;
+  return isText(id) ? id : null;
+}
+
+function emptyLists(user: PlainRecord): void {
+  user.notes = [];
+  user.recommendations = [];
+  user.recordings = [];
+}
+
+function minutes(ms: unknown): number {
+  return typeof ms === 'number' && Number.isFinite(ms) ? Math.round(ms / 60000) : 0;
+}
+
+/** The signed-in user's own data: profile, questionnaires, tests, recordings, queued uploads. */
+export class MeSvc {
+  /**
+   * Saves profile fields. The local record is left alone until the server answers; the reply,
+   * the updated user record, is then installed. Null when signed out or on failure.
+   */
+  static async updateProfile(fields: ProfileUpdate): Promise<UserRecord | null> {
+    const id = userId();
+    if (!id) {
+      diag.log('updateProfile: no signed-in user');
+      return null;
+    }
+    const keys = Object.keys(fields);
+    const isPuppet = GlobalState.me?.isPuppet === true && keys.length === 1 && keys[0] === 'ttsOn';
+    const body: PlainRecord = { ...fields };
+    for (const key of NOT_SENT) delete body[key];
+    body.isPuppet = isPuppet;
+    const reply = await api.call('PUT', `users/${encodeURIComponent(id)}/profile`, body);
+    if (!isServerUser(reply)) return null;
+    AuthSvc.setUserData(reply);
+    return reply as UserRecord;
+  }
+
+  /** The initial questions keyed "1".."N", in the user's language; undefined on failure. */
+  static async getInitialQuestionnaire(): Promise<Record<string, unknown> | undefined> {
+    const language = GlobalState.me?.language;
+    const query = buildQuery([['language', typeof language === 'string' ? language : '']]);
+    const reply = await api.call('GET', `users/initial-questionnaire?${query}`);
+    return isRecord(reply) && isRecord(reply.initialQuestions) ? reply.initialQuestions : undefined;
+  }
+
+  /** The anamnesis layout; undefined on failure. */
+  static async getAnamnesisLayout(): Promise<Record<string, unknown> | undefined> {
+    const reply = await api.call('GET', 'users/anamnesis');
+    return isRecord(reply) && isRecord(reply.questions) ? reply.questions : undefined;
+  }
+
+  /** The relatives' survey layout; null on failure. */
+  static async getSymptomSurveyLayout(): Promise<PlainRecord | null> {
+    const reply = await api.call('GET', 'users/symptom-survey');
+    return isRecord(reply) ? reply : null;
+  }
+
+  /** Uploads the initial questionnaire; logs its score (answers whose data is 1). */
+  static async saveInitialQuestionnaire(type: string, completed: boolean, answers: AnswerEntry[]): Promise<PlainRecord | null> {
+    const score = answers.filter((answer) => answer?.data === 1).length;
+    const reply = await api.call('POST', 'tests/initial-questionnaire', { userId: userId(), completed, answers, type });
+    await LogEventSvc.logEvent(EVENTS.INITIAL_QUESTIONS_COMPLETED, { initial_questionnaire_score: score });
+    if (!isRecord(reply)) return null;
+    if (isRecord(reply.user)) AuthSvc.setUserData(reply.user);
+    return reply;
+  }
+
+  /** Uploads questionnaire answers (anamnesis and the like); the reply, or null on failure. */
+  static async saveMeasurement(type: string, completed: boolean, answers: unknown[]): Promise<PlainRecord | null> {
+    const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type });
+    if (!isRecord(reply)) return null;
+    if (isRecord(reply.user)) {
+      await LogEventSvc.logEvent(EVENTS.ANAMNESIS_COMPLETED);
+      AuthSvc.setUserData(reply.user);
+    }
+    return reply;
+  }
+
+  static hasSeen(key: string): boolean {
+    const seen = GlobalState.me?.seen;
+    return isRecord(seen) ? Boolean(seen[key]) : false;
+  }
+
+  /** Sets seen flags on top of the earlier ones and saves them. */
+  static async setSeenFlag(flags: Record<string, boolean>): Promise<UserRecord | null> {
+    const me = GlobalState.me;
+    const seen = { ...(isRecord(me?.seen) ? me.seen : {}), ...flags };
+    if (me) me.seen = seen;
+    else GlobalState.me = { seen };
+    return MeSvc.updateProfile({ seen });
+  }
+
+  /** Opens (or resumes) a test part; false on failure. */
+  static async initCognitiveChunk(): Promise<TestPart | false> {
+    const deviceInfo = await SysSvc.deviceInfo();
+    const reply = await api.call('POST', 'tests/test-parts', { type: 'cognitive', deviceInfo });
+    diag.log('initCognitiveChunk', reply);
+    return isRecord(reply) && isText(reply.id) ? (reply as TestPart) : false;
+  }
+
+  /**
+   * Sends the answers of one step. Empty entries are removed from the caller's list itself. The
+   * closing update (`completed`) must bring back the user record, which is installed.
+   */
+  static async addCognitiveChunk(
+    partId: string,
+    answers: unknown[],
+    completed: boolean,
+    earlyExit: boolean,
+  ): Promise<UserRecord | boolean> {
+    let kept = 0;
+    for (const answer of answers) if (answer) answers[kept++] = answer;
+    answers.length = kept;
+    const reply = await api.call('PATCH', `tests/test-parts/${encodeURIComponent(partId)}`, {
+      completed,
+      earlyExit,
+      answers,
+    });
+    if (reply === null) return false;
+    if (!completed) return true;
+    if (!isRecord(reply) || !isRecord(reply.user)) return false;
+    const user = reply.user;
+    emptyLists(user);
+    const test = isRecord(user.lastCognitiveTest) ? user.lastCognitiveTest : {};
+    await LogEventSvc.logEvent(EVENTS.COGNITIVE_COMPLETED, {
+      cognitive_time: minutes(test.totalTestTime),
+      cognitive_score: typeof test.totalPoints === 'number' ? test.totalPoints : 0,
+    });
+    AuthSvc.setUserData(user);
+    return GlobalState.me as UserRecord;
+  }
+
+  /** Uploads a whole test at once (the queue's form); the installed user record, or false. */
+  static async addCognitiveResult(completed: boolean, answers: unknown[]): Promise<UserRecord | false> {
+    const deviceInfo = await SysSvc.deviceInfo();
+    const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type: 'cognitive', deviceInfo });
+    if (!isRecord(reply) || !isRecord(reply.user)) return false;
+    emptyLists(reply.user);
+    AuthSvc.setUserData(reply.user);
+    return GlobalState.me as UserRecord;
+  }
+
+  /**
+   * Uploads one recording. The id (also kept as `me.lastRecordingId`); undefined, after a debug
+   * box, for a reply without id; null when the upload failed. Callers use the returned id: the
+   * user record can be replaced while an upload is on its way.
+   */
+  static async uploadRecording(path: string): Promise<string | null | undefined> {
+    const reply = await api.upload('recordings/upload', path);
+    let id: string | null | undefined;
+    if (!reply) {
+      id = null;
+    } else if (isRecord(reply) && (isText(reply.id) || typeof reply.id === 'number')) {
+      id = String(reply.id);
+    } else {
+      id = undefined;
+      SysSvc.alert(
+        String(I18n.t('mbox.error')),
+        `json.id in MeSvc.uploadRecording() is invalid. Debug: ${redactedJson(reply)}. File: ${path}`,
+        [{ text: String(I18n.t('buttons.ok')) }],
+        { cancelable: false },
+      );
+    }
+    const me = GlobalState.me;
+    if (me) me.lastRecordingId = id;
+    return id;
+  }
+
+  /** Queues answers whose upload failed; they are sent at a later start. */
+  static postponeUpload(type: string, completed: boolean, answers: unknown[]): Promise<boolean> {
+    return postponeUpload(type, completed, answers);
+  }
+
+  /** Uploads the queued answers of the signed-in user. */
+  static executePostponedUpload(): Promise<void> {
+    return executePostponedUpload();
+  }
+}
