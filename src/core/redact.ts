@@ -1,4 +1,5 @@
-const SECRET_FIELDS = new Set(['password', 'password1', 'password2', 'token']);
+// Personal numbers identify a person for life: they are kept out of every log like the secrets.
+const SECRET_FIELDS = new Set(['password', 'password1', 'password2', 'token', 'personalNumber', '_personalNumber']);
 export const MASK = '********';
 
 /**

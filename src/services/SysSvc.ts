@@ -1,5 +1,7 @@
 import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
+import { isEmail } from '../core/isEmail';
+import { raiseMessageBox } from '../core/messageBox';
 import { EVENTS, store } from '../core/store';
 import { sysLog } from '../core/sysLog';
 import { I18n } from '../i18n/I18n';
@@ -7,15 +9,10 @@ import { device } from '../platform/device';
 import { microphone } from '../platform/microphone';
 import type { MicrophoneAnswer } from '../platform/microphone/types';
 import { MeSvc } from './MeSvc';
-import type { DeviceInfoRecord, MessageBoxButton, MessageBoxConfig, MessageBoxRequest } from './types';
+import type { DeviceInfoRecord, MessageBoxButton, MessageBoxConfig } from './types';
 
 /** The store event that opens the message box. */
 export const MBOX_OPEN = EVENTS.MBOX_OPEN;
-
-// Local part: dot-joined runs of ordinary characters, or a quoted text. Domain: an IPv4 address
-// in brackets, or labels ending in a top-level label of at least two letters.
-const EMAIL =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 const DAY_MS = 86_400_000;
 
@@ -52,8 +49,7 @@ export class SysSvc {
     buttons: MessageBoxButton[] | null = null,
     config: MessageBoxConfig | null = null,
   ): void {
-    const request: MessageBoxRequest = { head: head || null, text, buttons: buttons ?? null, config: config ?? null };
-    store.emit(MBOX_OPEN, request);
+    raiseMessageBox(head, text, buttons, config);
   }
 
   /** Switches speech (or sets it to `value`), keeps the choice and saves it in the profile. */
@@ -66,7 +62,7 @@ export class SysSvc {
   }
 
   static isEmail(text: unknown): boolean {
-    return typeof text === 'string' && EMAIL.test(text);
+    return isEmail(text);
   }
 
   /** The area to open after sign-in: the challenge programme in Switzerland, else the clinic. */

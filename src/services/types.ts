@@ -145,24 +145,4 @@ export interface AnalyticsEvent {
   params: Record<string, unknown> & { device_id: string };
 }
 
-// The message-box request, as the box reads it from MBOX_OPEN. Declared here as well because the
-// services sit beside, not above, the controls.
-export interface MessageBoxButton {
-  text: string;
-  onPress?: (value: unknown) => void;
-  aux?: boolean;
-  style?: string;
-}
-
-export interface MessageBoxConfig {
-  cancelable?: boolean;
-  prompt?: boolean;
-  ddb?: Array<{ caption: string; id?: string | number; [key: string]: unknown }>;
-}
-
-export interface MessageBoxRequest {
-  head: string | null;
-  text: string;
-  buttons: MessageBoxButton[] | null;
-  config: MessageBoxConfig | null;
-}
+export type { MessageBoxButton, MessageBoxConfig, MessageBoxRequest } from '../core/messageBox';

@@ -1,17 +1,12 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { DropDownItem } from '../core/messageBox';
 import { I18n } from '../i18n/I18n';
 import { AppText } from './AppText';
 import { Chevron } from './icons';
 import { Theme } from './Theme';
 
-/** One entry of a drop-down list. */
-export interface DropDownItem {
-  caption: string;
-  /** Reported instead of the row's index when present. */
-  id?: unknown;
-  [key: string]: unknown;
-}
+export type { DropDownItem };
 
 export interface DropDownBoxProps {
   data?: DropDownItem[];

@@ -4,7 +4,7 @@ import { GlobalState } from '../core/GlobalState';
 import { I18n } from '../i18n/I18n';
 import { AppText } from './AppText';
 import { AppTextInput } from './AppTextInput';
-import { isEmail } from './isEmail';
+import { isEmail } from '../core/isEmail';
 import { Theme } from './Theme';
 
 type PassThrough = Omit<ComponentProps<typeof TextInput>, 'onChange' | 'onBlur' | 'value' | 'defaultValue' | 'placeholder' | 'autoCapitalize'>;
