@@ -16,8 +16,20 @@ class FakeDevice implements DeviceInfoSource {
   };
   metrics: ScreenMetrics = { pixelRatio: 3, width: 390, height: 844 };
 
+  build: string | null = '45';
+  lastUpdate: Date | null = null;
+
   readableVersion(): string | null {
     return this.version;
+  }
+  appVersion(): string | null {
+    return this.version?.split('.').slice(0, 3).join('.') ?? null;
+  }
+  buildVersion(): string | null {
+    return this.build;
+  }
+  async lastUpdateTime(): Promise<Date | null> {
+    return this.lastUpdate;
   }
   async uniqueId(): Promise<string> {
     return this.id;

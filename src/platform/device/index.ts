@@ -22,6 +22,20 @@ export const device = {
     const build = Application.nativeBuildVersion;
     return build ? `${version}.${build}` : version;
   },
+  appVersion() {
+    return Application.nativeApplicationVersion ?? null;
+  },
+  buildVersion() {
+    return Application.nativeBuildVersion ?? null;
+  },
+  async lastUpdateTime() {
+    if (Platform.OS !== 'android') return null;
+    try {
+      return await Application.getLastUpdateTimeAsync();
+    } catch {
+      return null;
+    }
+  },
   async uniqueId() {
     if (cachedId) return cachedId;
     let id: string | null;

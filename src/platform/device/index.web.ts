@@ -33,6 +33,15 @@ export const device = {
     const { version, ios } = appJson.expo;
     return ios?.buildNumber ? `${version}.${ios.buildNumber}` : version;
   },
+  appVersion() {
+    return appJson.expo.version;
+  },
+  buildVersion() {
+    return appJson.expo.ios?.buildNumber ?? null;
+  },
+  async lastUpdateTime() {
+    return null;
+  },
   uniqueId() {
     cachedId ??= storedId();
     return cachedId;

@@ -22,6 +22,12 @@ export interface DeviceInfoSource {
   readonly os: OsName;
   /** The readable app version: version and build joined by points ("2.3.1.45"); null when unknown. */
   readableVersion(): string | null;
+  /** The app's version alone ("2.3.1"); null when unknown. */
+  appVersion(): string | null;
+  /** The build number alone ("45"); null when unknown. */
+  buildVersion(): string | null;
+  /** When the app was last installed or updated (Android only); null elsewhere. Never rejects. */
+  lastUpdateTime(): Promise<Date | null>;
   /** An id that stays the same for this installation (or device); never empty. */
   uniqueId(): Promise<string>;
   /** The store's install referrer (Android only); null where there is none or it cannot be read. */
