@@ -1,0 +1,217 @@
+// Builds the Fastify server: the API under /api/v4/, the exported web build at / with an SPA
+// fallback, and the server's own web pages.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { DEFAULTS, type ServerOptions } from './config.ts';
+import { openDb, type Db } from './db.ts';
+import { HttpError } from './lib/errors.ts';
+import { FailureLimiter } from './lib/rate-limit.ts';
+import { jsonDepth } from './lib/input.ts';
+import { loadContent, type Content } from './content.ts';
+import { BankIdStandIn } from './bankid.ts';
+import { seedDemoData } from './seed.ts';
+import { topUpSlots } from './bookings.ts';
+import { sessionRoutes } from './routes/session.ts';
+import { userRoutes } from './routes/users.ts';
+import { testRoutes } from './routes/tests.ts';
+import { recordingRoutes } from './routes/recordings.ts';
+import { familyRoutes } from './routes/family.ts';
+import { availabilityRoutes } from './routes/availability.ts';
+
+export const API_PREFIX = '/api/v4';
+
+/** Drawings nest about six deep; nothing the app sends comes near this. */
+const MAX_JSON_DEPTH = 64;
+
+export type AppContext = {
+  db: Db;
+  opts: ServerOptions;
+  content: Content;
+  bankId: BankIdStandIn;
+  loginByAccount: FailureLimiter;
+  loginByAddress: FailureLimiter;
+  resetByAddress: FailureLimiter;
+};
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    ctx: AppContext;
+  }
+}
+
+/** The options in force; `temporary` names a recordings folder made for an in-memory database. */
+function resolveOptions(overrides: Partial<ServerOptions>): { opts: ServerOptions; temporary: string | null } {
+  const opts: ServerOptions = { ...DEFAULTS, ...overrides };
+  let temporary: string | null = null;
+  if (!opts.recordingsDir) {
+    if (opts.dbPath === ':memory:') {
+      temporary = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-recordings-'));
+      opts.recordingsDir = temporary;
+    } else {
+      opts.recordingsDir = path.join(path.dirname(opts.dbPath), 'recordings');
+    }
+  }
+  fs.mkdirSync(opts.recordingsDir, { recursive: true });
+  return { opts, temporary };
+}
+
+function isDir(dir: string): boolean {
+  try {
+    return fs.statSync(dir).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+const WEB_BUILD_MISSING =
+  'The web build is missing. Export it with `npm run export:web` (it writes dist/) or point VELMORA_WEB_DIR at it.\n';
+
+/** The Fastify instance with every route, seeded when the database is empty. */
+export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
+  const { opts, temporary } = resolveOptions(overrides);
+  const db = openDb(opts.dbPath);
+  const ctx: AppContext = {
+    db,
+    opts,
+    content: loadContent(),
+    bankId: new BankIdStandIn(opts),
+    loginByAccount: new FailureLimiter(opts.loginFailuresPerAccount, opts.loginWindowMs, opts.now),
+    loginByAddress: new FailureLimiter(opts.loginFailuresPerAddress, opts.loginWindowMs, opts.now),
+    resetByAddress: new FailureLimiter(10, 60 * 60 * 1000, opts.now),
+  };
+  topUpSlots(ctx);
+  if (opts.seed) await seedDemoData(ctx);
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: opts.bodyLimit,
+    // Ids and query values are checked by the routes; keep find-my-way from guessing.
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+  });
+  app.decorate('ctx', ctx);
+  app.addHook('onClose', async () => {
+    db.close();
+    // Recordings of an in-memory database go with it.
+    if (temporary) fs.rmSync(temporary, { recursive: true, force: true });
+  });
+
+  // The app sends Content-Type application/json on every call, also on a DELETE or PUT
+  // without a body; an empty body is "no body", not a parse error.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, undefined);
+    if (jsonDepth(text) > MAX_JSON_DEPTH) return done(new HttpError(400, 'The body is nested too deeply.'), undefined);
+    defaultJson(req, text, done);
+  });
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: opts.maxRecordingBytes, files: 1, fields: 10, parts: 12, fieldSize: 1024 },
+  });
+
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    // Health data: no copy in any cache.
+    if (req.url.startsWith(`${API_PREFIX}/`)) reply.header('Cache-Control', 'no-store');
+    done();
+  });
+
+  if (opts.logRequests) {
+    // Route patterns only: paths and queries may hold personal numbers and invitation codes.
+    app.addHook('onResponse', async (req, reply) => {
+      const route = req.routeOptions.url ?? 'unmatched';
+      console.log(`${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
+    const status = err.statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return reply.code(status).send({ message: clientMessage(err, status) });
+    }
+    console.error(`Error in ${req.method} ${req.routeOptions.url ?? 'unmatched'}: ${err.code ?? ''} ${err.message}`);
+    return reply.code(500).send({ message: 'Internal server error.' });
+  });
+
+  const webDir = opts.webDir;
+  const haveWebBuild = isDir(webDir) && fs.existsSync(path.join(webDir, 'index.html'));
+  const roots = [haveWebBuild ? webDir : null, isDir(opts.pagesDir) ? opts.pagesDir : null].filter(
+    (r): r is string => r !== null,
+  );
+  if (roots.length > 0) {
+    await app.register(fastifyStatic, {
+      root: roots,
+      prefix: '/',
+      index: ['index.html'],
+      setHeaders(res, filePath) {
+        if (filePath.endsWith('.html')) res.header('Cache-Control', 'no-cache');
+        else if (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
+          res.header('Cache-Control', 'public, max-age=31536000, immutable');
+        }
+      },
+    });
+  }
+  if (!haveWebBuild) {
+    app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING));
+  }
+
+  // Replies are sent, not returned: returning the reply object from this handler makes
+  // Fastify await it once more per layer.
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = req.url.split('?')[0];
+    if (urlPath === '/api' || urlPath.startsWith('/api/')) {
+      reply.code(404).send({ message: 'Unknown API call.' });
+      return;
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const last = urlPath.split('/').pop() ?? '';
+      // Paths of the app's screens fall back to the app; a missing file stays a 404.
+      if (!last.includes('.')) {
+        if (haveWebBuild) reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+        else reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING);
+        return;
+      }
+      reply.code(404).type('text/plain; charset=utf-8').send('Not found.\n');
+      return;
+    }
+    reply.code(404).send({ message: 'Not found.' });
+  });
+
+  await app.register(
+    async (api) => {
+      sessionRoutes(api, ctx);
+      userRoutes(api, ctx);
+      testRoutes(api, ctx);
+      recordingRoutes(api, ctx);
+      familyRoutes(api, ctx);
+      availabilityRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  await app.ready();
+  return app;
+}
+
+function clientMessage(err: Error & { code?: string }, status: number): string {
+  switch (err.code) {
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'The body is not valid JSON.';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The body is too large.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Unsupported content type.';
+    default:
+      if (status === 413) return 'The body is too large.';
+      if (status === 415) return 'Unsupported content type.';
+      // Fastify's own client errors describe the request, never server state.
+      return err.message || 'Bad request.';
+  }
+}

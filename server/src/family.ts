@@ -1,0 +1,282 @@
+// Relatives. A patient invites a relative by e-mail; the invitation stays pending until an
+// account takes it up: by signing up or in with the invited address, or by a session check
+// whose referrer is the invitation code from the mailed link. Taking it up makes the account a
+// relative (role `family`) of that patient with the invitation as its `referrer`, which sends
+// the app to the symptom survey; answering the survey settles that invitation.
+import type { AppContext } from './app.ts';
+import type { FamilyMember, FamilySurveyEntry, Role } from './api-types.ts';
+import { rolesOf, userById, type UserRow } from './accounts.ts';
+import { newId, newToken, sha256Hex } from './lib/crypto.ts';
+import { sendMail } from './outbox.ts';
+
+type InvitationRow = {
+  id: string;
+  patient_id: string;
+  name: string | null;
+  email: string;
+  relative_id: string | null;
+  created_at: number;
+  accepted_at: number | null;
+  answered_at: number | null;
+};
+
+const MAX_PENDING_PER_PATIENT = 20;
+
+export function familyMembersOf(ctx: AppContext, patientId: string): FamilyMember[] {
+  const rows = ctx.db.all<InvitationRow & { r_first: string | null; r_last: string | null; r_email: string | null }>(
+    `SELECT i.*, r.first_name AS r_first, r.last_name AS r_last, r.email AS r_email
+       FROM family_invitations i LEFT JOIN users r ON r.id = i.relative_id
+      WHERE i.patient_id = ? ORDER BY i.created_at, i.rowid`,
+    patientId,
+  );
+  const members: FamilyMember[] = [];
+  const seenRelatives = new Set<string>();
+  for (const row of rows) {
+    if (row.relative_id) {
+      if (seenRelatives.has(row.relative_id)) continue;
+      seenRelatives.add(row.relative_id);
+      members.push({
+        _id: row.relative_id,
+        firstName: row.r_first ?? '',
+        lastName: row.r_last ?? '',
+        email: row.r_email ?? row.email,
+      });
+    } else {
+      const member: FamilyMember = { _id: row.id, email: row.email, pending: true };
+      if (row.name) member.firstName = row.name;
+      members.push(member);
+    }
+  }
+  return members;
+}
+
+/** Ids a patient may name as meeting members: linked relatives and pending invitations. */
+export function familyMemberIds(ctx: AppContext, patientId: string): Set<string> {
+  return new Set(familyMembersOf(ctx, patientId).map((m) => m._id));
+}
+
+export type InviteOutcome = { refusal: string } | { members: FamilyMember[] };
+
+export function inviteRelative(
+  ctx: AppContext,
+  patient: UserRow,
+  name: string | null,
+  email: string,
+  origin: string,
+): InviteOutcome {
+  if (patient.email && patient.email.toLowerCase() === email.toLowerCase()) {
+    return { refusal: 'You cannot invite yourself.' };
+  }
+  const code = newToken();
+  const t = ctx.opts.now();
+  const who = `${patient.first_name} ${patient.last_name}`.trim() || 'A Velmora user';
+  const linked = ctx.db.get<{ relative_id: string }>(
+    `SELECT i.relative_id FROM family_invitations i JOIN users r ON r.id = i.relative_id
+      WHERE i.patient_id = ? AND r.email = ? LIMIT 1`,
+    patient.id,
+    email,
+  );
+  if (linked) {
+    // Asking a linked relative again opens a new survey for them, unless one is still open.
+    const open = ctx.db.get(
+      'SELECT 1 FROM family_invitations WHERE patient_id = ? AND relative_id = ? AND answered_at IS NULL',
+      patient.id,
+      linked.relative_id,
+    );
+    if (!open) {
+      ctx.db.tx(() => {
+        ctx.db.run(
+          `INSERT INTO family_invitations (id, patient_id, name, email, code_hash, relative_id, created_at, accepted_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          newId(),
+          patient.id,
+          name,
+          email,
+          sha256Hex(code),
+          linked.relative_id,
+          t,
+          t,
+        );
+        refreshRelative(ctx, linked.relative_id);
+      });
+    }
+    sendMail(ctx, email, `${who} asks for your view again`, `${who} would like you to answer the survey in the Velmora app.\n`);
+    return { members: familyMembersOf(ctx, patient.id) };
+  }
+
+  const pending = ctx.db.get<InvitationRow>(
+    'SELECT * FROM family_invitations WHERE patient_id = ? AND email = ? AND relative_id IS NULL',
+    patient.id,
+    email,
+  );
+  if (pending) {
+    // Inviting the same address again sends a fresh link; the old one stops working.
+    ctx.db.run(
+      'UPDATE family_invitations SET code_hash = ?, name = COALESCE(?, name), created_at = ? WHERE id = ?',
+      sha256Hex(code),
+      name,
+      t,
+      pending.id,
+    );
+  } else {
+    const count = ctx.db.get<{ n: number }>(
+      'SELECT COUNT(*) AS n FROM family_invitations WHERE patient_id = ? AND relative_id IS NULL',
+      patient.id,
+    )!.n;
+    if (count >= MAX_PENDING_PER_PATIENT) return { refusal: 'You have too many pending invitations.' };
+    ctx.db.run(
+      `INSERT INTO family_invitations (id, patient_id, name, email, code_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      newId(),
+      patient.id,
+      name,
+      email,
+      sha256Hex(code),
+      t,
+    );
+  }
+  sendMail(
+    ctx,
+    email,
+    `${who} asks for your view`,
+    `${who} has asked you to answer a short survey about changes you may have noticed.\n\n` +
+      `Open this link on your phone to start: ${origin}/?referrer=${code}\n`,
+  );
+  return { members: familyMembersOf(ctx, patient.id) };
+}
+
+function addRole(roles: Role[], role: Role): Role[] {
+  return roles.includes(role) ? roles : [...roles, role];
+}
+
+/**
+ * Recomputes a relative's family fields from their invitations: the newest unanswered one is
+ * the survey to show (`referrer`), its patient is `invited_by`.
+ */
+export function refreshRelative(ctx: AppContext, relativeId: string): void {
+  const user = userById(ctx, relativeId);
+  if (!user) return;
+  const rows = ctx.db.all<InvitationRow>(
+    'SELECT * FROM family_invitations WHERE relative_id = ? ORDER BY accepted_at DESC, rowid DESC',
+    relativeId,
+  );
+  let roles = rolesOf(user);
+  if (rows.length === 0) {
+    roles = roles.filter((r) => r !== 'family');
+    if (roles.length === 0) roles = ['user'];
+    ctx.db.run(
+      'UPDATE users SET roles = ?, referrer = NULL, invited_by = NULL, updated_at = ? WHERE id = ?',
+      JSON.stringify(roles),
+      ctx.opts.now(),
+      relativeId,
+    );
+    return;
+  }
+  const open = rows.find((r) => r.answered_at === null);
+  const current = open ?? rows[0];
+  ctx.db.run(
+    'UPDATE users SET roles = ?, referrer = ?, invited_by = ?, updated_at = ? WHERE id = ?',
+    JSON.stringify(addRole(roles, 'family')),
+    open ? open.id : null,
+    current.patient_id,
+    ctx.opts.now(),
+    relativeId,
+  );
+}
+
+function accept(ctx: AppContext, invitationIds: string[], relativeId: string): void {
+  const t = ctx.opts.now();
+  for (const id of invitationIds) {
+    ctx.db.run(
+      'UPDATE family_invitations SET relative_id = ?, accepted_at = ? WHERE id = ? AND relative_id IS NULL',
+      relativeId,
+      t,
+      id,
+    );
+  }
+  refreshRelative(ctx, relativeId);
+}
+
+/** Pending invitations addressed to the user's e-mail are taken up at sign-up and sign-in. */
+export function takeUpByEmail(ctx: AppContext, user: UserRow): void {
+  if (!user.email) return;
+  const rows = ctx.db.all<{ id: string }>(
+    'SELECT id FROM family_invitations WHERE email = ? AND relative_id IS NULL AND patient_id <> ?',
+    user.email,
+    user.id,
+  );
+  if (rows.length > 0) ctx.db.tx(() => accept(ctx, rows.map((r) => r.id), user.id));
+}
+
+/** A session check with an invitation code as referrer takes that invitation up. */
+export function takeUpByCode(ctx: AppContext, user: UserRow, code: string): boolean {
+  if (code.length < 20 || code.length > 100) return false;
+  const row = ctx.db.get<{ id: string; patient_id: string }>(
+    'SELECT id, patient_id FROM family_invitations WHERE code_hash = ? AND relative_id IS NULL',
+    sha256Hex(code),
+  );
+  if (!row || row.patient_id === user.id) return false;
+  ctx.db.tx(() => accept(ctx, [row.id], user.id));
+  return true;
+}
+
+/** Withdraws a pending invitation of this patient; false when there is none of that id. */
+export function removeInvitation(ctx: AppContext, patientId: string, invitationId: string): boolean {
+  return (
+    ctx.db.run(
+      'DELETE FROM family_invitations WHERE id = ? AND patient_id = ? AND relative_id IS NULL',
+      invitationId,
+      patientId,
+    ).changes > 0
+  );
+}
+
+/** Unlinks a relative from this patient; false when they are not linked. */
+export function removeRelative(ctx: AppContext, patientId: string, relativeId: string): boolean {
+  return ctx.db.tx(() => {
+    const n = ctx.db.run(
+      'DELETE FROM family_invitations WHERE patient_id = ? AND relative_id = ?',
+      patientId,
+      relativeId,
+    ).changes;
+    if (n === 0) return false;
+    ctx.db.run(
+      `DELETE FROM booking_members WHERE member_id = ?
+         AND slot_id IN (SELECT id FROM availability_slots WHERE booked_by = ?)`,
+      relativeId,
+      patientId,
+    );
+    refreshRelative(ctx, relativeId);
+    return true;
+  });
+}
+
+export type SurveyOutcome = { refusal: string } | { saved: number };
+
+/** Stores a relative's survey answers for the invitation they came through. */
+export function saveSurvey(ctx: AppContext, relative: UserRow, entries: FamilySurveyEntry[]): SurveyOutcome {
+  const invitation = relative.referrer
+    ? ctx.db.get<InvitationRow>(
+        'SELECT * FROM family_invitations WHERE id = ? AND relative_id = ?',
+        relative.referrer,
+        relative.id,
+      )
+    : undefined;
+  if (!invitation) return { refusal: 'There is no survey waiting for your answers.' };
+  ctx.db.tx(() => {
+    const t = ctx.opts.now();
+    ctx.db.run(
+      `INSERT INTO survey_answers (id, relative_id, patient_id, invitation_id, answers, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+      newId(),
+      relative.id,
+      invitation.patient_id,
+      invitation.id,
+      JSON.stringify(entries),
+      t,
+    );
+    ctx.db.run('UPDATE family_invitations SET answered_at = ? WHERE id = ?', t, invitation.id);
+    refreshRelative(ctx, relative.id);
+  });
+  return { saved: entries.length };
+}

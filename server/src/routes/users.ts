@@ -1,0 +1,103 @@
+// The signed-in user's profile and the questionnaire layouts.
+import type { FastifyInstance } from 'fastify';
+import type { SQLInputValue } from 'node:sqlite';
+import type { AppContext } from '../app.ts';
+import type { AnamnesisReply, InitialQuestionnaireReply, ProfileReply, SymptomSurveyLayout } from '../api-types.ts';
+import { buildUserRecord, requireUser, userByEmail, userById, userByPersonalNumber } from '../accounts.ts';
+import { badRequest, forbidden, parse } from '../lib/errors.ts';
+import { firstValues, idParam, isEmail, personalNumberOf } from '../lib/input.ts';
+import { asLanguage } from '../lib/codes.ts';
+import { hashPassword } from '../lib/crypto.ts';
+import { InitialQuestionnaireQuery, ProfileBody } from '../schemas.ts';
+import { TEXTS } from './session.ts';
+
+/** Fields that alone do not complete a clinic-created account (the speech switch, seen flags). */
+const NOT_PROFILE_DATA = new Set(['seen', 'ttsOn', 'isPuppet']);
+
+export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.put('/users/:id/profile', async (req): Promise<ProfileReply> => {
+    const user = requireUser(ctx, req);
+    const id = idParam(req.params, 'id');
+    if (id !== user.id) throw forbidden();
+    const body = parse(ProfileBody, req.body);
+
+    const set: [string, SQLInputValue][] = [];
+    if (typeof body.email === 'string' && body.email.trim() !== '') {
+      const email = body.email.trim();
+      if (!isEmail(email)) return { message: TEXTS.badEmail };
+      const other = userByEmail(ctx, email);
+      if (other && other.id !== user.id) return { message: TEXTS.emailTaken };
+      set.push(['email', email]);
+    }
+    if (body.firstName !== undefined) set.push(['first_name', (body.firstName ?? '').trim()]);
+    if (body.lastName !== undefined) set.push(['last_name', (body.lastName ?? '').trim()]);
+    if (body.gender !== undefined) set.push(['gender', body.gender]);
+    if (body.birthDate !== undefined) set.push(['birth_date', body.birthDate]);
+    if (body.institution !== undefined) set.push(['institution', body.institution?.trim() || null]);
+    if (body.height !== undefined && body.height !== null) set.push(['height', body.height]);
+    if (body.weight !== undefined && body.weight !== null) set.push(['weight', body.weight]);
+    if (Number.isInteger(body.whyNalvo)) set.push(['why_nalvo', body.whyNalvo as number]);
+    if (typeof body.ttsOn === 'boolean') set.push(['tts_on', body.ttsOn ? 1 : 0]);
+    if (body.seen) set.push(['seen', JSON.stringify(body.seen)]);
+    if (body.language !== undefined && body.language !== null) {
+      const language = asLanguage(body.language);
+      if (!language) throw badRequest('Invalid request: language: unknown language code');
+      set.push(['language', language]);
+    }
+    if (body.personalNumber !== undefined) {
+      if (body.personalNumber === null || body.personalNumber === '') {
+        set.push(['personal_number', null]);
+      } else {
+        const pnr = personalNumberOf(body.personalNumber);
+        if (!pnr) return { message: TEXTS.badPersonalNumber };
+        const other = userByPersonalNumber(ctx, pnr);
+        if (other && other.id !== user.id) return { message: TEXTS.personalNumberTaken };
+        set.push(['personal_number', pnr]);
+      }
+    }
+    if (user.is_puppet === 1) {
+      // Completing a clinic-created account: it takes the password chosen in onboarding, and it
+      // is no longer a puppet once real profile data comes with isPuppet false.
+      if (typeof body.password === 'string' && body.password.length >= 4) {
+        set.push(['password_hash', await hashPassword(body.password, ctx.opts.scryptLogN)]);
+      }
+      const profileData = Object.keys(req.body as object).some((k) => !NOT_PROFILE_DATA.has(k));
+      if (body.isPuppet === false && profileData) set.push(['is_puppet', 0]);
+    }
+
+    if (set.length > 0) {
+      // Column names come from the fixed list above; every value is bound.
+      const columns = set.map(([column]) => `${column} = ?`).join(', ');
+      try {
+        ctx.db.run(
+          `UPDATE users SET ${columns}, updated_at = ? WHERE id = ?`,
+          ...set.map(([, value]) => value),
+          ctx.opts.now(),
+          user.id,
+        );
+      } catch (err) {
+        if (err instanceof Error && /UNIQUE/.test(err.message)) {
+          return { message: /personal_number/.test(err.message) ? TEXTS.personalNumberTaken : TEXTS.emailTaken };
+        }
+        throw err;
+      }
+    }
+    return buildUserRecord(ctx, userById(ctx, user.id)!);
+  });
+
+  // Asked before an account exists: no sign-in needed.
+  api.get('/users/initial-questionnaire', async (req): Promise<InitialQuestionnaireReply> => {
+    const q = parse(InitialQuestionnaireQuery, firstValues(req.query));
+    return { initialQuestions: ctx.content.initialQuestionnaire(asLanguage(q.language) ?? 'en') };
+  });
+
+  api.get('/users/anamnesis', async (req): Promise<AnamnesisReply> => {
+    const user = requireUser(ctx, req);
+    return { questions: ctx.content.anamnesis(asLanguage(user.language) ?? 'en') };
+  });
+
+  api.get('/users/symptom-survey', async (req): Promise<SymptomSurveyLayout> => {
+    const user = requireUser(ctx, req);
+    return ctx.content.symptomSurvey(asLanguage(user.language) ?? 'en');
+  });
+}
