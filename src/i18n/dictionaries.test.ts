@@ -106,7 +106,8 @@ describe('English texts', () => {
   // Leaf counts as stated for these sections: a guard against a dropped or doubled key.
   it.each([
     ['mbox', 37],
-    ['buttons', 49],
+    // 49 captions, and five names of icon buttons for screen readers.
+    ['buttons', 54],
     ['auth', 29],
     ['personalDetails', 25],
     ['start', 22],

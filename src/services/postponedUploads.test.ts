@@ -107,6 +107,15 @@ describe('executePostponedUpload', () => {
     expect(storedQueue()).toEqual([]);
   });
 
+  it('sends queued initial-questionnaire answers to their own endpoint', async () => {
+    const { sent } = fakeApi({ 'POST tests/initial-questionnaire': ok });
+    storeQueue([entry(1, { type: 'initialQuestionnaire' })]);
+    await MeSvc.executePostponedUpload();
+    const [request] = requestsTo(sent, 'POST', 'tests/initial-questionnaire');
+    expect(request.body).toMatchObject({ type: 'initialQuestionnaire', completed: true, userId: 'u1' });
+    expect(storedQueue()).toEqual([]);
+  });
+
   it('a cognitive upload whose reply has no user stays at the head', async () => {
     fakeApi({ 'POST tests': { saved: true } });
     const list = [{ type: 'cognitive', isCompleted: true, answers: [], userId: 'u1' }];

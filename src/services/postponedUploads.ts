@@ -3,7 +3,7 @@ import { GlobalState } from '../core/GlobalState';
 import { storage } from '../platform/storage';
 import { isRecord, isText } from './guards';
 import { MeSvc } from './MeSvc';
-import type { PostponedUploadEntry } from './types';
+import type { AnswerEntry, PostponedUploadEntry } from './types';
 
 /** Storage key of the queue: one JSON list of entries, oldest first. */
 export const QUEUE_KEY = 'queue';
@@ -39,8 +39,11 @@ function currentUserId(): string | null {
   return isText(id) ? id : null;
 }
 
+// Initial-questionnaire answers that could not be sent after sign-in wait here too.
+const INITIAL_QUESTIONNAIRE = 'initialQuestionnaire';
+
 function isKnownType(type: unknown): boolean {
-  return typeof type === 'string' && (MEASUREMENT_TYPES.has(type) || type === 'cognitive');
+  return typeof type === 'string' && (MEASUREMENT_TYPES.has(type) || type === 'cognitive' || type === INITIAL_QUESTIONNAIRE);
 }
 
 /**
@@ -82,6 +85,9 @@ export async function postponeUpload(type: string, completed: boolean, answers: 
 async function send(entry: PostponedUploadEntry): Promise<boolean> {
   const completed = Boolean(entry.isCompleted);
   if (MEASUREMENT_TYPES.has(entry.type)) return (await MeSvc.saveMeasurement(entry.type, completed, entry.answers)) !== null;
+  if (entry.type === INITIAL_QUESTIONNAIRE) {
+    return (await MeSvc.saveInitialQuestionnaire(entry.type, completed, entry.answers as AnswerEntry[])) !== null;
+  }
   return (await MeSvc.addCognitiveResult(completed, entry.answers)) !== false;
 }
 

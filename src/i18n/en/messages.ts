@@ -99,4 +99,10 @@ export const buttons = {
   goToClinic: 'To Nalvo Clinic',
   readMore: 'Read more',
   finalise: 'Finalise',
+  // Names of the icon buttons, read by screen readers.
+  info: 'Information',
+  speech: 'Speech',
+  listen: 'Listen again',
+  scrollDown: 'Scroll down',
+  scrollUp: 'Scroll up',
 };

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GlobalState } from '../../core/GlobalState';
+import { I18n } from '../../i18n/I18n';
+import { AppText } from '../../ui/AppText';
+import { useBaseScreen } from '../../ui/BaseScreen';
+import { GradientButton } from '../../ui/GradientButton';
+import { NavBar } from '../../ui/NavBar';
+import { Theme } from '../../ui/Theme';
+import { AppLogo } from './drawings';
+
+const GREY = '#888888';
+
+/** A plain welcome page with the app's name: log in, or create an account. */
+export function ChooseLoginSignupScreen() {
+  const { goBack } = useBaseScreen();
+
+  useEffect(() => {
+    I18n.speak(I18n.t('auth.audioAuth'));
+  }, []);
+
+  const navigate = (route: string, params?: Record<string, unknown>) => GlobalState.navigator?.navigate(route, params);
+  const buttonStyle = [styles.button, { minWidth: Theme.width / 1.7 }];
+
+  return (
+    <View style={styles.page}>
+      <NavBar color="white" hint={I18n.t('auth.audioAuth')} onBack={goBack} />
+      <View style={styles.middle}>
+        <AppLogo size={Theme.isTablet ? 155 : 70} />
+        <AppText style={[Theme.fontBold, styles.name]} accessibilityRole="header">
+          {I18n.t('appName')}
+        </AppText>
+        <AppText style={[Theme.font, styles.tagline]}>{I18n.t('appTagline')}</AppText>
+        <GradientButton caption={I18n.t('auth.btnLogin')} onPress={() => navigate('ChooseAuth', { mode: 'sign-in' })} style={buttonStyle} />
+        <GradientButton caption={I18n.t('auth.btnSignUp')} onPress={() => navigate('Introduction')} style={buttonStyle} />
+      </View>
+      <AppText style={[Theme.font, styles.poweredBy]}>{I18n.t('poweredBy')}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  name: { fontSize: Theme.uiFontSize32, color: '#000', marginTop: 16, textAlign: 'center' },
+  tagline: { fontSize: Theme.uiFontSize18, color: GREY, marginTop: 8, marginBottom: 32, textAlign: 'center' },
+  button: { marginTop: 16 },
+  poweredBy: { fontSize: Theme.uiFontSize16, color: GREY, textAlign: 'center', paddingBottom: 24 },
+});

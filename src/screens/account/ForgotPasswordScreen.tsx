@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { GlobalState } from '../../core/GlobalState';
+import { I18n } from '../../i18n/I18n';
+import { AuthSvc, SysSvc } from '../../services';
+import { AppText } from '../../ui/AppText';
+import { useBaseScreen } from '../../ui/BaseScreen';
+import { GradientButton, TAP_GUARD_MS } from '../../ui/GradientButton';
+import { InputField, type InputFieldHandle } from '../../ui/InputField';
+import { Loader } from '../../ui/Loader';
+import { NavBar } from '../../ui/NavBar';
+import { Theme } from '../../ui/Theme';
+import { PadlockDrawing } from './drawings';
+
+export interface ForgotPasswordParams {
+  email?: string;
+}
+
+/** Asks the server to send password-reset instructions to an e-mail address. */
+export function ForgotPasswordScreen() {
+  const { navParams, goBack } = useBaseScreen<ForgotPasswordParams>();
+  const [email, setEmail] = useState(() => (typeof navParams.email === 'string' ? navParams.email : ''));
+  const [ok, setOk] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const field = useRef<InputFieldHandle>(null);
+  const requesting = useRef(false);
+  const lastTap = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => {
+      if (!field.current) return;
+      field.current.focus();
+      I18n.speak(I18n.t('auth.didForget'));
+    }, 10);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const handleRequest = async () => {
+    // As on the sign-in screen: the button drawn after the busy view has a fresh tap guard.
+    const now = Date.now();
+    if (requesting.current || now - lastTap.current < TAP_GUARD_MS) return;
+    lastTap.current = now;
+    requesting.current = true;
+    setBusy(true);
+    try {
+      // The service shows the server's refusal, or that no answer came, and gives false: the
+      // screen stays with the typed address. Only an answered request is reported as sent.
+      if (await AuthSvc.requestPassword(email)) {
+        const text = I18n.t('auth.checkMail');
+        I18n.speak(text);
+        SysSvc.alert(null, text, [{ text: I18n.t('buttons.ok'), onPress: () => GlobalState.navigator?.navigate('Login') }], {
+          cancelable: false,
+        });
+      }
+    } finally {
+      requesting.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  if (busy) return <Loader />;
+
+  const columnWidth = (Theme.isTablet ? 0.5 : 0.7) * Theme.width;
+  return (
+    <View style={styles.page}>
+      <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={[styles.column, { width: columnWidth }]}>
+          <PadlockDrawing size={0.26 * Theme.height} />
+          <AppText style={[Theme.fontBold, styles.heading]} accessibilityRole="header">
+            {I18n.t('auth.didForget')}
+          </AppText>
+          <AppText style={[Theme.font, styles.hint]}>{I18n.t('auth.forgotPasswordHint')}</AppText>
+          <InputField
+            ref={field}
+            type="email"
+            caption={I18n.t('boxCaptions.email')}
+            placeholder={I18n.t('auth.emailHint')}
+            required
+            defaultValue={email}
+            value={email}
+            onChange={(text, valid) => {
+              setEmail(text);
+              setOk(valid);
+            }}
+            containerStyle={styles.field}
+          />
+          <GradientButton caption={I18n.t('buttons.send')} active={ok} onPress={() => void handleRequest()} style={styles.button} />
+        </View>
+      </ScrollView>
+      {/* Drawn last: the transparent bar lies over the top of the page. */}
+      <NavBar color="transparent" onBack={goBack} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  scroll: { alignItems: 'center', paddingTop: NavBar.height + Theme.vw(8), paddingBottom: Theme.vw(32) },
+  column: { alignItems: 'center' },
+  heading: { fontSize: Theme.uiFontSize28, textAlign: 'center', marginTop: Theme.vw(16) },
+  hint: { fontSize: Theme.uiFontSize18, textAlign: 'center', marginTop: Theme.vw(12), marginBottom: Theme.vw(24) },
+  field: { alignSelf: 'stretch', marginBottom: Theme.vw(24) },
+  button: { alignSelf: 'stretch' },
+});

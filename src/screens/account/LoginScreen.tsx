@@ -1,0 +1,189 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GlobalState } from '../../core/GlobalState';
+import { EVENTS, store } from '../../core/store';
+import { I18n } from '../../i18n/I18n';
+import { AuthSvc, SysSvc, type LoginRequest } from '../../services';
+import { AppText } from '../../ui/AppText';
+import { useBaseScreen } from '../../ui/BaseScreen';
+import { GradientButton, TAP_GUARD_MS } from '../../ui/GradientButton';
+import { IndicatorScrollView } from '../../ui/IndicatorScrollView';
+import { InputField, type InputFieldHandle } from '../../ui/InputField';
+import { Loader } from '../../ui/Loader';
+import { NavBar } from '../../ui/NavBar';
+import { Theme } from '../../ui/Theme';
+import { ToggleSwitch } from '../../ui/ToggleSwitch';
+import { uploadInitialQuestionnaire } from './uploadInitialQuestionnaire';
+
+export interface LoginParams {
+  email?: string;
+}
+
+/**
+ * How a sign-in ended. `refused-shown`: the server refused and the service showed its message;
+ * `refused`: it refused without a readable message; `no-answer`: no usable reply came (the
+ * network or the server failed), and the service has signed out.
+ */
+export type SignInOutcome = 'signed-in' | 'refused-shown' | 'refused' | 'no-answer';
+
+/**
+ * Signs in and tells a refusal from a failure to reach the server. The service shows a refusal's
+ * text itself (as a message box), and signs out when no usable reply came.
+ */
+export async function signIn(request: LoginRequest): Promise<SignInOutcome> {
+  let shown = false;
+  const heard = () => {
+    shown = true;
+  };
+  store.bind([EVENTS.MBOX_OPEN], heard);
+  let ok: boolean;
+  try {
+    ok = await AuthSvc.loginEmail(request);
+  } finally {
+    store.unbind([EVENTS.MBOX_OPEN], heard);
+  }
+  if (ok) return 'signed-in';
+  if (shown) return 'refused-shown';
+  return GlobalState.me ? 'refused' : 'no-answer';
+}
+
+function navigate(route: string, params?: Record<string, unknown>): void {
+  GlobalState.navigator?.navigate(route, params);
+}
+
+/**
+ * Where a signed-in user goes: an account the clinic made and the user has not completed to the
+ * introduction (nothing uploaded); otherwise the held questionnaire answers are uploaded first,
+ * then a relative with a referrer gets the survey as the only screen, everyone else the area of
+ * their country.
+ */
+export async function routeAfterSignIn(): Promise<void> {
+  if (GlobalState.me?.isPuppet === true) {
+    navigate('Introduction');
+    return;
+  }
+  await uploadInitialQuestionnaire();
+  // Read after the upload: its reply may have replaced the record.
+  const me = GlobalState.me;
+  const roles = Array.isArray(me?.roles) ? me.roles : [];
+  if (roles.includes('family') && typeof me?.referrer === 'string' && me.referrer !== '') {
+    GlobalState.resetNavigationTo?.('Clinic-Survey');
+  } else {
+    navigate(SysSvc.whereToStart());
+  }
+}
+
+/** Sign-in with a user name (e-mail or personal number) and a password. */
+export function LoginScreen() {
+  const { navParams, goBack } = useBaseScreen<LoginParams>();
+  const [email, setEmail] = useState(() => (typeof navParams.email === 'string' ? navParams.email : ''));
+  const [password, setPassword] = useState('');
+  const [ok1, setOk1] = useState(false);
+  const [ok2, setOk2] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [showPassword, setShowPassword] = useState(false);
+  const userField = useRef<InputFieldHandle>(null);
+  const passwordField = useRef<InputFieldHandle>(null);
+  const signingIn = useRef(false);
+  const lastTap = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    I18n.speak(I18n.t('auth.audioLogin'));
+    const timer = setTimeout(() => userField.current?.focus(), 10);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const handleLogin = async () => {
+    // One request per tap, also when the reply comes back within the button's own tap guard:
+    // the busy view replaces the button, and the button drawn afterwards has a fresh guard.
+    const now = Date.now();
+    if (signingIn.current || now - lastTap.current < TAP_GUARD_MS) return;
+    lastTap.current = now;
+    signingIn.current = true;
+    setBusy(true);
+    try {
+      const outcome = await signIn({ email, password });
+      if (outcome === 'signed-in') await routeAfterSignIn();
+      else if (outcome === 'no-answer') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.apiDidNotRespond'));
+      else if (outcome === 'refused') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.cannotLogin'));
+      // 'refused-shown': the server's own message is on screen already.
+    } finally {
+      signingIn.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  if (busy) return <Loader />;
+
+  const columnWidth = (Theme.isTablet ? 0.5 : 0.7) * Theme.width;
+  return (
+    <View style={styles.page}>
+      <NavBar color="white" hint={I18n.t('auth.audioLogin')} onBack={goBack} />
+      <IndicatorScrollView contentContainerStyle={[styles.scroll, { minHeight: Theme.height - NavBar.height }]}>
+        <View style={[styles.column, { minWidth: columnWidth }]}>
+          <AppText style={[Theme.fontBold, styles.heading]} accessibilityRole="header">
+            {I18n.t('auth.btnLogin')}
+          </AppText>
+          <InputField
+            ref={userField}
+            type="email"
+            caption={I18n.t('auth.enterEmail')}
+            defaultValue={email}
+            value={email}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+            onChange={(text, ok) => {
+              setEmail(text);
+              setOk1(ok);
+            }}
+            containerStyle={styles.field}
+          />
+          {/* Bound to the state, so what the field shows is always what a tap would send. */}
+          <InputField
+            ref={passwordField}
+            type={showPassword ? 'text' : 'password'}
+            caption={I18n.t('auth.enterPassword')}
+            required
+            value={password}
+            onChange={(text, ok) => {
+              setPassword(text);
+              setOk2(ok);
+            }}
+            containerStyle={styles.field}
+          />
+          <View style={styles.switchRow}>
+            <AppText style={[Theme.font, styles.switchLabel]}>{I18n.t('auth.showPassword')}</AppText>
+            <ToggleSwitch on={showPassword} onChange={setShowPassword} accessibilityLabel={I18n.t('auth.showPassword')} />
+          </View>
+          <GradientButton caption={I18n.t('auth.btnLogin')} active={ok1 && ok2} onPress={() => void handleLogin()} style={styles.button} />
+          <GradientButton
+            caption={I18n.t('auth.didForget')}
+            aux
+            onPress={() => navigate('ForgotPassword', { email })}
+            style={styles.button}
+          />
+          <AppText accessibilityRole="link" onPress={() => navigate('Introduction')} style={[Theme.font, styles.link]}>
+            {I18n.t('auth.createAccount')}
+          </AppText>
+        </View>
+      </IndicatorScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  scroll: { alignItems: 'center', paddingVertical: Theme.vw(24) },
+  column: { alignSelf: 'center' },
+  heading: { fontSize: Theme.uiFontSize32, marginBottom: Theme.vw(24) },
+  field: { marginBottom: Theme.vw(16) },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Theme.vw(24) },
+  switchLabel: { fontSize: Theme.uiFontSize18, flex: 1, marginRight: 12 },
+  button: { marginBottom: Theme.vw(16) },
+  link: { color: Theme.green, textAlign: 'center', fontSize: Theme.uiFontSize18, paddingVertical: 8 },
+});

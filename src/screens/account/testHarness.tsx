@@ -1,0 +1,70 @@
+// For the account screens' tests: the screens on a real stack with the app's navigator rules
+// (return to a route on the stack, merge its params), the message box over them, and names for
+// the routes that are not built here, which draw their name and params.
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { makeNavigator, navigationRef } from '../../app/navigation';
+import { GlobalState } from '../../core/GlobalState';
+import { MessageBox } from '../../ui/MessageBox';
+
+const Stack = createStackNavigator();
+
+function Stand({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`screen ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** Routes the account screens open that are drawn by a stand-in in tests. */
+export const OTHER_ROUTES = [
+  'Start',
+  'ChooseAuth',
+  'Login',
+  'ForgotPassword',
+  'Introduction',
+  'Onboarding',
+  'SweBankId',
+  'QuestionnaireFirstLast',
+  'Clinic-Home',
+  'Clinic-Intro',
+  'Clinic-Survey',
+  'Lumora-Home',
+  'Lumora-Intro',
+  'Back',
+];
+
+export interface StartAt {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** Draws the stack, holding `stack` (bottom first), and installs its navigator in GlobalState. */
+export async function renderStack(screens: Record<string, ComponentType<any>>, stack: StartAt[]) {
+  const names = [...new Set([...Object.keys(screens), ...OTHER_ROUTES])];
+  const nav = makeNavigator(navigationRef, names);
+  GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack };
+  GlobalState.resetNavigationTo = nav.resetNavigationTo;
+  const view = await render(
+    <>
+      <MessageBox />
+      <NavigationContainer ref={navigationRef} initialState={{ index: stack.length - 1, routes: stack }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={(screens[name] ?? Stand) as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
+  );
+  return { view, nav };
+}
+
+/** The route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export function currentRoute() {
+  return navigationRef.getCurrentRoute();
+}
