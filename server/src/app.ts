@@ -21,6 +21,7 @@ import { testRoutes } from './routes/tests.ts';
 import { recordingRoutes } from './routes/recordings.ts';
 import { familyRoutes } from './routes/family.ts';
 import { availabilityRoutes } from './routes/availability.ts';
+import { isPagePath, sitePageRoutes } from './site-pages.ts';
 
 export const API_PREFIX = '/api/v4';
 
@@ -141,7 +142,8 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   const webDir = opts.webDir;
   const haveWebBuild = isDir(webDir) && fs.existsSync(path.join(webDir, 'index.html'));
-  const roots = [haveWebBuild ? webDir : null, isDir(opts.pagesDir) ? opts.pagesDir : null].filter(
+  const havePages = isDir(opts.pagesDir);
+  const roots = [haveWebBuild ? webDir : null, havePages ? opts.pagesDir : null].filter(
     (r): r is string => r !== null,
   );
   if (roots.length > 0) {
@@ -157,6 +159,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       },
     });
   }
+  if (havePages) sitePageRoutes(app, opts.pagesDir);
   if (!haveWebBuild) {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING));
   }
@@ -171,8 +174,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const last = urlPath.split('/').pop() ?? '';
-      // Paths of the app's screens fall back to the app; a missing file stays a 404.
-      if (!last.includes('.')) {
+      // Paths of the app's screens fall back to the app; a missing file or web page stays a
+      // 404, or the in-app browser would show the app inside itself.
+      if (!last.includes('.') && !isPagePath(urlPath)) {
         if (haveWebBuild) reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
         else reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING);
         return;
