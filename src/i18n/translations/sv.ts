@@ -1,3 +1,4 @@
+import { WebHosts } from '../hosts';
 import { overEnglish } from './overEnglish';
 import { ownNames, personalDetailsLanguages } from './languageLists';
 
@@ -60,4 +61,12 @@ export const sv = overEnglish({
   },
   boxCaptions: { email: 'Din e-postadress' },
   personalDetails: { languages: personalDetailsLanguages },
+  // The library's Swedish pages.
+  web: {
+    helpCenter: `${WebHosts.webModules}/library/help-sv.html`,
+    learnMoreDiet: `${WebHosts.webModules}/library/learn-more-diet-sv.html`,
+    learnMoreGames: `${WebHosts.webModules}/library/learn-more-games-sv.html`,
+    learnMorePhysical: `${WebHosts.webModules}/library/learn-more-physical-sv.html`,
+    learnMoreSocial: `${WebHosts.webModules}/library/learn-more-social-sv.html`,
+  },
 });
