@@ -33,6 +33,8 @@ describe('updateProfile', () => {
     ['a puppet saving its name', true, { firstName: 'Ann' }, false],
     ['a puppet saving speech and name', true, { ttsOn: false, firstName: 'Ann' }, false],
     ['a completed account switching speech', false, { ttsOn: true }, false],
+    // Seeing an introduction is no consent: the clinic-created account stays uncompleted.
+    ['a puppet remembering a seen introduction', true, { seen: { clinic: true } }, true],
   ])('%s sends isPuppet %s', async (_name, puppet, fields, expected) => {
     const { sent } = fakeApi({ 'PUT users/u1/profile': serverUser({ _id: 'u1' }) });
     GlobalState.me = { ...structuredClone(ME), isPuppet: puppet };

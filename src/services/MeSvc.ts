@@ -46,7 +46,10 @@ export class MeSvc {
       return null;
     }
     const keys = Object.keys(fields);
-    const isPuppet = GlobalState.me?.isPuppet === true && keys.length === 1 && keys[0] === 'ttsOn';
+    // A clinic-created account is completed only by a save of the user's own details: switching
+    // speech or remembering which introductions were seen must not complete it without consent.
+    const housekeeping = keys.length > 0 && keys.every((key) => key === 'ttsOn' || key === 'seen');
+    const isPuppet = GlobalState.me?.isPuppet === true && housekeeping;
     const body: PlainRecord = { ...fields };
     for (const key of NOT_SENT) delete body[key];
     body.isPuppet = isPuppet;

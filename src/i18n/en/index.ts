@@ -1,5 +1,8 @@
 import type { Dictionary } from '../dictionary';
 import * as account from './account';
+import { anamnesis } from './anamnesis';
+import * as clinic from './clinic';
+import { cognitive } from './cognitive';
 import { audioRecorder, datepicker, ddb, numberbox, progress, textInput } from './controls';
 import { buttons, mbox } from './messages';
 import { shared } from './shared';
@@ -35,11 +38,18 @@ export const en = {
   personalDetails: account.personalDetails,
   myFamily: account.myFamily,
   support: account.support,
-  // home
+  home: clinic.home,
   menu: account.menu,
   about: account.about,
   share: account.share,
-  // survey, symptomsSurvey, anamnesis, clinicSurvey, quickDiagnosis, booking, videoChat, cognitive
+  // survey
+  symptomsSurvey: clinic.symptomsSurvey,
+  anamnesis,
+  clinicSurvey: clinic.clinicSurvey,
+  quickDiagnosis: clinic.quickDiagnosis,
+  booking: clinic.booking,
+  videoChat: clinic.videoChat,
+  cognitive,
   web,
 } satisfies Dictionary;
 

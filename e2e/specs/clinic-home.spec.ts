@@ -1,0 +1,162 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { ClinicHomePage } from '../pages/ClinicHomePage';
+import { ClinicIntroPage } from '../pages/ClinicIntroPage';
+import { LoginPage } from '../pages/LoginPage';
+import { StartPage } from '../pages/StartPage';
+import { expect, test } from '../fixtures';
+
+// The seeded demo patient of the stand-in server (server/seed/demo-accounts.json) and the
+// password of every account these tests use.
+const PASSWORD = 'velmora-demo';
+const PATIENT = 'patient@demo.velmora.test';
+
+const TOKEN_KEY = 'sessionToken';
+const API = '/api/v4/';
+
+interface Session {
+  token: string;
+  user: { _id: string; seen?: Record<string, boolean> };
+}
+
+async function apiLogin(request: APIRequestContext, email: string): Promise<Session> {
+  const reply = await request.post(`${API}session/login`, { data: { email, password: PASSWORD } });
+  expect(reply.ok()).toBe(true);
+  const body = (await reply.json()) as Session;
+  expect(body.token, 'the demo account signs in').toBeTruthy();
+  return body;
+}
+
+const auth = (token: string) => ({ Authorization: token, Patient: '1' });
+
+async function serverUser(request: APIRequestContext, token: string): Promise<Session['user']> {
+  const reply = await request.get(`${API}session`, { headers: auth(token) });
+  return ((await reply.json()) as { user: Session['user'] }).user;
+}
+
+/**
+ * A self-registered user as the seeded one is (initial questionnaire answered with one yes, no
+ * tests, the clinic never seen), made for this spec alone: the seeded accounts are shared with
+ * the other specs of the run, and this spec changes what the user has seen.
+ */
+async function registerSelfUser(request: APIRequestContext): Promise<string> {
+  const email = `clinic-home-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
+  const signup = await request.post(`${API}session/signup`, {
+    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
+  });
+  const { token, user } = (await signup.json()) as Session;
+  expect(token, 'the sign-up is accepted').toBeTruthy();
+  const answers = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
+  const upload = await request.post(`${API}tests/initial-questionnaire`, {
+    headers: auth(token),
+    data: { userId: user._id, completed: true, answers, type: 'initialQuestionnaire' },
+  });
+  expect(upload.ok()).toBe(true);
+  return email;
+}
+
+/**
+ * Signs in the way a person does when the start and sign-in screens are there (in English);
+ * otherwise with the API, leaving the session token where the app keeps it, and reloads, so
+ * that the start-up opens the signed-in user's first screen.
+ */
+async function signIn(page: Page, email: string): Promise<'screens' | 'api'> {
+  const start = new StartPage(page);
+  await page.goto('/');
+  const onStart = await start.languageList
+    .waitFor({ state: 'visible', timeout: 8000 })
+    .then(() => true)
+    .catch(() => false);
+  if (onStart) {
+    const login = new LoginPage(page);
+    await start.pickLanguage('English');
+    await start.haveAccountLink('I already have an account').click();
+    await login.chooseEmail();
+    await login.signIn(email, PASSWORD);
+    return 'screens';
+  }
+  const { token } = await apiLogin(page.request, email);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
+  await page.reload();
+  return 'api';
+}
+
+const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+const storedRecord = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}') as Record<string, unknown>);
+
+test('a self-registered user sees the clinic introduction once, then the home with her cards', async ({ page }) => {
+  const email = await registerSelfUser(page.request);
+  const intro = new ClinicIntroPage(page);
+  const home = new ClinicHomePage(page);
+
+  const road = await signIn(page, email);
+  if (road === 'api') {
+    // Without the sign-in screens the start-up opens the home; its info button opens the
+    // introduction, which ends on the home again.
+    await expect(home.greeting('Hi, Elsa!')).toBeVisible();
+    await home.infoButton.click();
+  }
+  await expect(intro.title('Test your brain function')).toBeVisible();
+  await expect(intro.dots).toHaveCount(2);
+  await expect(intro.previous).toHaveCount(0);
+  await intro.pressNext();
+  await expect(intro.title('Assessment of your brain health by a medical specialist')).toBeVisible();
+  await expect(intro.previous).toBeVisible();
+  await intro.pressNext();
+
+  await expect(home.greeting('Hi, Elsa!')).toBeVisible();
+  await expect(intro.title('Test your brain function')).toHaveCount(0);
+  // One yes in her initial questionnaire: the risk-reduction card is offered.
+  await expect(home.card('Take care of your brain')).toBeVisible();
+  await expect(await home.openCard('Medical history', 'Answer now')).toBeEnabled();
+  // No medical history yet, so the test waits; no test yet, so no relative's feedback either.
+  await expect(await home.openCard('Take the cognitive test', 'Answer now')).toBeDisabled();
+  await expect(home.card('Request feedback from a relative')).toHaveCount(0);
+  await expect(home.historyHeading).toHaveCount(0);
+
+  // The home marked the clinic seen on the server: the next start goes straight to it.
+  const token = await storedToken(page);
+  expect(token).toBeTruthy();
+  await expect.poll(async () => (await serverUser(page.request, token!)).seen?.clinic).toBe(true);
+  await page.reload();
+  await expect(home.greeting('Hi, Elsa!')).toBeVisible();
+  await expect(intro.title('Test your brain function')).toHaveCount(0);
+});
+
+test('a clinic-registered patient sees the three to-do cards and the history', async ({ page }) => {
+  const home = new ClinicHomePage(page);
+  await signIn(page, PATIENT);
+
+  await expect(home.greeting(/Karl!$/)).toBeVisible();
+  await expect(home.card('Take care of your brain')).toHaveCount(0);
+  await expect(await home.openCard('Medical history', 'Answer now')).toBeEnabled();
+  await expect(await home.openCard('Take the cognitive test', 'Answer now')).toBeEnabled();
+  await expect(await home.openCard('Request feedback from a relative', 'Request feedback')).toBeEnabled();
+
+  await expect(home.historyHeading).toBeVisible();
+  await expect(home.historyEntries('Nalvo Cognitive Test')).toHaveCount(1);
+  await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveCount(2);
+  // A patient's results are discussed with the clinic: no history line opens them.
+  await expect(home.openableRows).toHaveCount(0);
+});
+
+test('the side menu leads to the clinic home and signs out', async ({ page }) => {
+  const home = new ClinicHomePage(page);
+  await signIn(page, PATIENT);
+  await expect(home.greeting(/Karl!$/)).toBeVisible();
+
+  await home.openMenu();
+  await home.menuRow('Velmora').click();
+  await expect(home.greeting(/Karl!$/)).toBeVisible();
+  // The choice is remembered for the next start.
+  await expect.poll(async () => (await storedRecord(page)).lastScreen).toBe('Clinic-Home');
+
+  await home.openMenu();
+  await home.logOut();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  await page.reload();
+  // The start-up runs again (at least a second) and finds no session.
+  await expect(page.getByRole('heading', { name: /Velmora/ }).first()).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(home.greeting(/Karl!$/)).toHaveCount(0);
+});
