@@ -1,0 +1,156 @@
+import type { Page, Request } from '@playwright/test';
+
+export interface StartupTrace {
+  /** performance.now() when the app sent its session check; null before. */
+  sessionAt: number | null;
+  /** When the splash left the page (a built first screen replaced it); null while it shows. */
+  splashGoneAt: number | null;
+  /** Diagnostic console lines with their performance.now() times. */
+  lines: Array<{ t: number; text: string }>;
+}
+
+/** How the splash handed over: to a built screen (`route` null), or by naming a route no screen serves yet. */
+export interface HandOver {
+  route: string | null;
+  at: number;
+}
+
+const ROUTE_LINE = 'no screen serves the route "';
+
+export interface DemoLogin {
+  token: string;
+  user: Record<string, unknown>;
+}
+
+/** What the app keeps in the browser's storage (the keys of its store, session token and queue). */
+export interface StoredApp {
+  store?: Record<string, unknown>;
+  sessionToken?: string;
+  queue?: unknown[];
+}
+
+/** The splash screen and what the app does while it shows. */
+export class SplashPage {
+  constructor(private readonly page: Page) {}
+
+  /**
+   * Starts recording, from outside the app, when the session check goes out and what the app
+   * writes to its console; `stored` is put into the browser's storage before the app loads.
+   */
+  async prepare(stored: StoredApp = {}): Promise<void> {
+    await this.page.addInitScript((values: StoredApp) => {
+      const trace: StartupTrace = { sessionAt: null, splashGoneAt: null, lines: [] };
+      (window as unknown as { __startup: StartupTrace }).__startup = trace;
+      // Only on the first load: a reload keeps what the app itself wrote.
+      if (!sessionStorage.getItem('e2e-prepared')) {
+        sessionStorage.setItem('e2e-prepared', '1');
+        if (values.store) localStorage.setItem('store', JSON.stringify(values.store));
+        if (values.sessionToken) localStorage.setItem('sessionToken', values.sessionToken);
+        if (values.queue) localStorage.setItem('queue', JSON.stringify(values.queue));
+      }
+      const log = console.log.bind(console);
+      console.log = (...parts: unknown[]) => {
+        trace.lines.push({ t: performance.now(), text: parts.map(String).join(' ') });
+        log(...parts);
+      };
+      let splashSeen = false;
+      new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="splash"]') !== null;
+        if (shown) splashSeen = true;
+        else if (splashSeen && trace.splashGoneAt === null) trace.splashGoneAt = performance.now();
+      }).observe(document, { childList: true, subtree: true });
+      const send = window.fetch.bind(window);
+      window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (trace.sessionAt === null && /\/api\/v4\/session\?/.test(url)) trace.sessionAt = performance.now();
+        return send(input, init);
+      };
+    }, stored);
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto('/');
+  }
+
+  get appName() {
+    return this.page.getByRole('heading', { name: 'Velmora' });
+  }
+
+  get tagline() {
+    return this.page.getByText('Caring for your brain health, one step at a time');
+  }
+
+  get poweredBy() {
+    return this.page.getByText('Powered by Nalvo Solutions');
+  }
+
+  get updateBox() {
+    return this.page.getByText('A new version of our app is available. Do you want to update it?');
+  }
+
+  button(caption: 'Yes' | 'No') {
+    return this.page.getByText(caption, { exact: true });
+  }
+
+  /** The session check the app sends; call before `open`. */
+  sessionRequest(): Promise<Request> {
+    return this.page.waitForRequest((r) => r.method() === 'GET' && /\/api\/v4\/session\?/.test(r.url()));
+  }
+
+  async trace(): Promise<StartupTrace> {
+    return this.page.evaluate(() => (window as unknown as { __startup: StartupTrace }).__startup);
+  }
+
+  /**
+   * How the splash handed over to the first route, and when. A built screen replaces the splash;
+   * a route whose screen is not built yet leaves the splash in place, and the navigator names it
+   * on the console.
+   */
+  async handOver(timeout = 10_000): Promise<HandOver> {
+    await this.page.waitForFunction(
+      (p) => {
+        const t = (window as unknown as { __startup: StartupTrace }).__startup;
+        return t.splashGoneAt !== null || t.lines.some((l) => l.text.includes(p));
+      },
+      ROUTE_LINE,
+      { timeout },
+    );
+    const trace = await this.trace();
+    const line = trace.lines.find((l) => l.text.includes(ROUTE_LINE));
+    if (line && (trace.splashGoneAt === null || line.t <= trace.splashGoneAt)) {
+      return { route: line.text.split(ROUTE_LINE)[1].split('"')[0], at: line.t };
+    }
+    return { route: null, at: trace.splashGoneAt as number };
+  }
+
+  /** Whether the splash has handed over to anything so far. */
+  async handedOver(): Promise<boolean> {
+    const trace = await this.trace();
+    return trace.splashGoneAt !== null || trace.lines.some((l) => l.text.includes(ROUTE_LINE));
+  }
+
+  get splash() {
+    return this.page.getByTestId('splash');
+  }
+
+  /** The app's stored record, as it wrote it. */
+  async stored(): Promise<{ store: Record<string, unknown> | null; sessionToken: string | null; queue: unknown }> {
+    return this.page.evaluate(() => {
+      const read = (key: string) => localStorage.getItem(key);
+      const store = read('store');
+      const queue = read('queue');
+      return { store: store ? JSON.parse(store) : null, sessionToken: read('sessionToken'), queue: queue ? JSON.parse(queue) : null };
+    });
+  }
+
+  /** Signs a demo account in through the server, as an earlier run of the app would have. */
+  async login(email: string, password = 'velmora-demo'): Promise<DemoLogin> {
+    const reply = await this.page.request.post('/api/v4/session/login', {
+      data: { email, password, deviceId: 'e2e-device' },
+      headers: { Patient: '1' },
+    });
+    const body = (await reply.json()) as Partial<DemoLogin> & { message?: string };
+    if (!body.token || !body.user) throw new Error(`Demo sign-in refused: ${body.message ?? reply.status()}`);
+    return body as DemoLogin;
+  }
+}

@@ -1,0 +1,242 @@
+import { diag } from '../core/diag';
+import { GlobalState } from '../core/GlobalState';
+import { assembleState, PERSIST_LIST, store } from '../core/store';
+import type { PowerState } from '../core/types';
+import { I18n } from '../i18n/I18n';
+import { battery } from '../platform/battery';
+import { device } from '../platform/device';
+import { keepAwake } from '../platform/keepAwake';
+import { linking } from '../platform/linking';
+import { orientation } from '../platform/orientation';
+import { statusBar } from '../platform/statusBar';
+import { AuthSvc, MeSvc, SysSvc } from '../services';
+import { PnSvc } from '../services/PnSvc';
+import type { SessionCheckResult } from '../services/types';
+import { Theme } from '../ui/Theme';
+import { installNavigation, navigationRef } from './navigation';
+import { storePageUrl } from './storePages';
+
+/** The splash stays at least this long from the start of the session check. */
+export const MIN_SPLASH_MS = 1000;
+/** A push `GoTo` opens its route this long after it arrived. */
+export const GOTO_DELAY_MS = 1000;
+
+/** Routes a push may not open: the splash would run the whole start-up (and store load) again. */
+const NOT_FOR_PUSH = new Set(['Splash']);
+
+const UNKNOWN_POWER: PowerState = { level: 100, isPlugged: true };
+
+/** A clock that never steps back, in milliseconds. */
+function now(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function isPercent(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
+}
+
+/** Whether the navigator has a screen for the route. */
+export function routeExists(route: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routeNames ?? []).includes(route);
+}
+
+/**
+ * Runs one start-up step; a device capability that fails must not keep the app from starting,
+ * so the failure is logged and the next step follows.
+ */
+async function attempt(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    diag.log(`Start-up: ${name} failed`, String(error));
+  }
+}
+
+/** Light status bar; hidden on iOS. The platform picks the orientation lock of the device kind. */
+export function applyScreenChrome(): void {
+  statusBar.setStyle('light');
+  if (device.os === 'ios') statusBar.setHidden(true);
+  void orientation.lockForDevice(Theme.isTablet);
+}
+
+/** Android tablets lose the upside-down lock easily; it is applied again on every redraw. */
+export function reapplyTabletLock(): void {
+  if (device.os === 'android' && Theme.isTablet) void orientation.lockForDevice(true);
+}
+
+function setPower(change: Partial<PowerState>): void {
+  GlobalState.power = { ...(GlobalState.power ?? UNKNOWN_POWER), ...change };
+}
+
+/** Reads the battery and follows its level and charging state for the rest of the run. */
+export async function followBattery(): Promise<void> {
+  const reading = await battery.read();
+  // A device that cannot tell (a simulator's −1) reads as full and charging.
+  GlobalState.power = isPercent(reading.level)
+    ? { level: reading.level, isPlugged: reading.charging === true }
+    : { ...UNKNOWN_POWER };
+  battery.addLevelListener((level) => {
+    if (!isPercent(level)) {
+      diag.log('Battery: level reading ignored', String(level));
+      return;
+    }
+    setPower({ level });
+  });
+  battery.addChargingListener((charging) => setPower({ isPlugged: charging === true }));
+}
+
+/** Asks for the push permission only while the user has not answered. */
+async function askPushPermission(): Promise<void> {
+  const state = await PnSvc.checkPermissions();
+  if (!state) await PnSvc.requestPermissions();
+}
+
+/**
+ * The start-up set-up, each step after the one before. `onHydrated` runs as soon as the stored
+ * state is complete, so the session check goes on beside the device set-up that follows.
+ */
+export async function runSetUp(onHydrated: () => void): Promise<void> {
+  await attempt('loading the stored state', () => store.init({ persist: PERSIST_LIST }));
+  assembleState();
+  installNavigation();
+  // Font scaling needs no step here: every text is drawn by AppText / AppTextInput, which
+  // ignore the system's text size.
+  // Language en-US, ducking, rate and the platform's natural pitch (0.9 Android, 1 iOS).
+  await attempt('speech defaults', () => I18n.setupSpeech());
+  onHydrated();
+  await attempt('keep-screen-on', () => keepAwake.activate());
+  await attempt('battery', followBattery);
+  await attempt('push permission', askPushPermission);
+  await attempt('push set-up', () => PnSvc.init({ onToken: (token) => AuthSvc.attachPNToken(token) }));
+}
+
+/** The session step: count the run, check the session, then the update box or the first route. */
+export async function runSessionStep(): Promise<void> {
+  GlobalState.version = device.readableVersion();
+  const runs = GlobalState.runCount;
+  GlobalState.runCount = (typeof runs === 'number' && Number.isInteger(runs) && runs > 0 ? runs : 0) + 1;
+  await store.sync();
+  const started = now();
+  let result: SessionCheckResult;
+  try {
+    result = await AuthSvc.checkSession();
+  } catch (error) {
+    // Never leave the user on the splash: a check that broke counts as a failed one.
+    diag.log('Start-up: the session check failed', String(error));
+    result = [false, { versionsMatch: true, referrer: null }];
+  }
+  if (result[1].versionsMatch !== true) {
+    offerUpdate(result);
+    return;
+  }
+  const remaining = MIN_SPLASH_MS - (now() - started);
+  if (remaining <= 0) await openFirstRoute(result);
+  // Timers count whole milliseconds; rounding down would end the minimum a moment early.
+  else setTimeout(() => void openFirstRoute(result), Math.ceil(remaining));
+}
+
+/** The update box: Yes opens the store page and stays here, No goes on. It must be answered. */
+export function offerUpdate(result: SessionCheckResult): void {
+  SysSvc.alert(
+    null,
+    I18n.t('mbox.wantToUpdate'),
+    [
+      { text: I18n.t('buttons.yes'), onPress: () => void openStorePage(result) },
+      { text: I18n.t('buttons.no'), onPress: () => void openFirstRoute(result) },
+    ],
+    { cancelable: false },
+  );
+}
+
+async function openStorePage(result: SessionCheckResult): Promise<void> {
+  const url = storePageUrl(device.os);
+  try {
+    await linking.openURL(url);
+  } catch (error) {
+    // Nothing took the address: ask again rather than leave the user on a splash with no way on.
+    diag.log('Could not open the store page', url, String(error));
+    offerUpdate(result);
+  }
+}
+
+/** The screen the user last chose in the side menu, when the app still has it. */
+function signedInHome(): string {
+  const last = GlobalState.lastScreen;
+  if (isText(last) && routeExists(last)) return last;
+  if (isText(last)) diag.log(`Start-up: no screen serves the last screen "${last}"; opening the clinic home`);
+  return 'Clinic-Home';
+}
+
+/** Applies the user's language and country, then opens the first screen of the run. */
+export async function openFirstRoute([ok, info]: SessionCheckResult): Promise<void> {
+  const me = GlobalState.me;
+  if (me && isText(me.language)) await I18n.init(me.language);
+  if (me && isText(me.country)) I18n.initCountry(me.country);
+  const navigator = GlobalState.navigator;
+  const reset = GlobalState.resetNavigationTo;
+  if (!navigator || !reset) {
+    diag.log('Start-up: no navigator; the first screen cannot open');
+    return;
+  }
+  if (me?.isPuppet === true) {
+    // The splash stays beneath: the introduction leads on from here.
+    navigator.navigate('Introduction');
+    return;
+  }
+  if (me && Array.isArray(me.roles) && me.roles.includes('family') && isText(info.referrer)) {
+    reset('Clinic-Survey');
+    return;
+  }
+  if (ok) {
+    reset(signedInHome());
+    // The first screen does not wait for the uploads; their replies update the user record.
+    MeSvc.executePostponedUpload().catch((error: unknown) => diag.log('Postponed uploads failed', String(error)));
+    return;
+  }
+  reset('Start');
+}
+
+/**
+ * The handler of PUSH_NOTIFICATION: every `GoTo` of a command list opens its route a second
+ * later, with the remaining arguments as the route's params. Anything else is ignored.
+ */
+export function handlePushCommands(event: unknown): void {
+  const payload = isRecord(event) ? event.payload : undefined;
+  if (!Array.isArray(payload)) {
+    diag.log('Push: the payload is not a command list; ignored');
+    return;
+  }
+  for (const command of payload) {
+    if (!isRecord(command) || command.cmd !== 'GoTo') {
+      diag.log('Push: command ignored', isRecord(command) ? String(command.cmd) : typeof command);
+      continue;
+    }
+    const args = command.args;
+    if (!Array.isArray(args) || !isText(args[0])) {
+      diag.log('Push: GoTo without a route name; ignored');
+      continue;
+    }
+    const [route, ...params] = args as [string, ...unknown[]];
+    if (NOT_FOR_PUSH.has(route)) {
+      diag.log(`Push: GoTo "${route}" is not allowed; ignored`);
+      continue;
+    }
+    setTimeout(() => {
+      const navigator = GlobalState.navigator;
+      if (!navigator || !routeExists(route)) {
+        diag.log(`Push: no screen serves the route "${route}"; ignored`);
+        return;
+      }
+      navigator.navigate(route, params);
+    }, GOTO_DELAY_MS);
+  }
+}
