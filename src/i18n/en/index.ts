@@ -5,6 +5,7 @@ import * as clinic from './clinic';
 import { cognitive } from './cognitive';
 import { audioRecorder, datepicker, ddb, numberbox, progress, textInput } from './controls';
 import { buttons, mbox } from './messages';
+import { riskReduction } from './riskReduction';
 import { shared } from './shared';
 import { web } from './web';
 
@@ -33,7 +34,9 @@ export const en = {
   initialQuestionnaire: account.initialQuestionnaire,
   intro: account.intro,
   onboarding: account.onboarding,
-  // riskScore, riskReduction, lumora
+  // riskScore
+  riskReduction,
+  // lumora
   boxCaptions: account.boxCaptions,
   personalDetails: account.personalDetails,
   myFamily: account.myFamily,
