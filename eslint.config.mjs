@@ -12,6 +12,7 @@ const DEVICE_LIBRARIES = [
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
   'react-native-webview',
+  'react-native-gesture-handler',
 ];
 const DEVICE_APIS_OF_RN = ['Share', 'Linking', 'BackHandler', 'AppState', 'PermissionsAndroid', 'Vibration'];
 

@@ -2,8 +2,8 @@ import { Component, createRef, type ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GestureRoot } from '../platform/gestureRoot';
 import { GlobalState } from '../core/GlobalState';
 import type { UserRecord } from '../core/types';
 import { LogEventSvc } from '../services/LogEventSvc';
@@ -65,7 +65,7 @@ export class AppRoot extends Component<Props> {
   render() {
     const names = Object.keys(ROUTES);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           {this.props.children}
           <MessageBox />
@@ -77,7 +77,7 @@ export class AppRoot extends Component<Props> {
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }
