@@ -22,6 +22,7 @@ describe('redact', () => {
     ['{"token":"abc","a":1}', `{"token":"${MASK}","a":1}`],
     // A body cut short is not JSON; its secrets are masked in place.
     ['{"password":"hunter2","x":', `{"password":"${MASK}","x":`],
+    ['{"personalNumber":"199001011234",', `{"personalNumber":"${MASK}",`],
   ])('masks the text %s', (text, expected) => {
     expect(redactText(text)).toBe(expected);
   });

@@ -36,7 +36,7 @@ export function redactText(text: string): string {
   try {
     return redactedJson(JSON.parse(text));
   } catch {
-    return text.replace(/("(?:password1?|password2|token)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${MASK}"`);
+    return text.replace(/("(?:password1?|password2|token|_?personalNumber)"\s*:\s*)"(?:[^"\\]|\\.)*"/g, `$1"${MASK}"`);
   }
 }
 

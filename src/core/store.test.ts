@@ -101,6 +101,14 @@ describe('init and sync', () => {
     expect(GlobalState.sessionId).toBeUndefined();
   });
 
+  it('keeps the stored record when only the secure store cannot be read', async () => {
+    storage.data.set(STORE_KEY, JSON.stringify({ runCount: 4 }));
+    secureStorage.failReads = true;
+    await store.init({ persist: PERSIST_LIST });
+    expect(GlobalState).toEqual({ unique: '042', runCount: 4 });
+    expect(store.ready).toBe(true);
+  });
+
   it('keeps the object identity of GlobalState', async () => {
     const held = GlobalState;
     await store.init({ persist: PERSIST_LIST });

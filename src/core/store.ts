@@ -49,9 +49,13 @@ export class store {
           next = parsed as GlobalStateRecord;
         }
         if (options.persist.includes('sessionId')) {
-          const token = await secureStorage.getItem(TOKEN_KEY);
           // A record written before the token moved out may still hold it: keep it once,
-          // the next sync drops it from the plain record.
+          // the next sync drops it from the plain record. A keychain that cannot be read
+          // costs the session only, not the rest of the stored state.
+          const token = await secureStorage.getItem(TOKEN_KEY).catch(() => {
+            diag.log('Secure storage unreadable');
+            return null;
+          });
           if (token !== null) next.sessionId = token;
         }
         if (unique !== undefined) next.unique = unique;
@@ -85,11 +89,16 @@ export class store {
     }
     const text = JSON.stringify(record);
     const write = async (): Promise<void> => {
-      try {
-        if (persist.includes('sessionId')) {
+      // Each store is written on its own, so a failing keychain still lets the record through.
+      if (persist.includes('sessionId')) {
+        try {
           if (typeof token === 'string' && token !== '') await secureStorage.setItem(TOKEN_KEY, token);
           else await secureStorage.removeItem(TOKEN_KEY);
+        } catch {
+          diag.log('Error syncing store');
         }
+      }
+      try {
         await storage.setItem(STORE_KEY, text);
       } catch {
         diag.log('Error syncing store');

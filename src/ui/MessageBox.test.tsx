@@ -173,6 +173,13 @@ describe('MessageBox replacing and closing', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('the back key closes a box that has no button to answer it with', async () => {
+    await render(<MessageBox />);
+    await raise(null, 'Please wait', [], { cancelable: false });
+    await fireEvent(screen.getByTestId('message-box'), 'requestClose');
+    expect(isOpen()).toBe(false);
+  });
+
   it('stops listening when unmounted', async () => {
     const view = await render(<MessageBox />);
     await view.unmount();

@@ -93,6 +93,11 @@ export function MessageBox({ onClose }: MessageBoxProps) {
     if (shown?.cancelable) close();
   };
 
+  // A box without a single button can only be left this way.
+  const closeOnBackKey = () => {
+    if (shown?.cancelable || shown?.buttons.length === 0) close();
+  };
+
   if (!shown) return null;
 
   const arrangement = buttonArrangement(shown.buttons.length);
@@ -104,7 +109,7 @@ export function MessageBox({ onClose }: MessageBoxProps) {
       animationType="fade"
       // The back key closes only a box that may be dismissed. A box that must be answered (an
       // update prompt, Retry/Cancel of an upload, a test's time-out) stays until a button is pressed.
-      onRequestClose={closeIfCancelable}
+      onRequestClose={closeOnBackKey}
     >
       <Pressable testID="mbox-backdrop" accessible={false} style={styles.backdrop} onPress={closeIfCancelable}>
         <View
