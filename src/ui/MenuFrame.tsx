@@ -154,6 +154,7 @@ export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
   const [busy, setBusy] = useState(true);
   const [menuMode, setMenuMode] = useState(0);
   const [appBuild, setAppBuild] = useState<AppBuild | null>(null);
+
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<ScrollViewInstance>(null);
   const alive = useRef(true);
@@ -295,7 +296,7 @@ export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
             <AppText style={styles.version}>{appBuild ? versionLine(device.os, appBuild) : ''}</AppText>
           </View>
         ) : null}
-        <View style={[styles.page, { width }]}>
+        <View style={[styles.page, { width}]}>
           <NavBar caption={caption} hint={caption} leftButton="menu" onMenu={showMenu} {...header} />
           <View style={styles.content}>{children}</View>
         </View>
@@ -307,7 +308,8 @@ export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
 const styles = StyleSheet.create({
   // Fills the screen below the status bar, whatever the device reports as the window.
   frame: { flex: 1, backgroundColor: Theme.white },
-  menu: { backgroundColor: Theme.black, overflow: 'hidden' },
+  // A horizontal pager sizes its pages to their content: both take the frame's full height.
+  menu: { backgroundColor: Theme.black, overflow: 'hidden', height: '100%' },
   close: { alignSelf: 'flex-start', padding: Theme.isTablet ? 24 : 16 },
   rows: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   row: { paddingVertical: Theme.isTablet ? 14 : 10, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
@@ -316,6 +318,6 @@ const styles = StyleSheet.create({
   logOutText: { color: Theme.white, marginLeft: 12 },
   version: { color: Theme.white, fontSize: 12, textAlign: 'center', paddingBottom: 16 },
   foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  page: { flex: 1 },
+  page: { flex: 1, height: '100%' },
   content: { flex: 1 },
 });

@@ -124,7 +124,7 @@ export function LoginScreen() {
   return (
     <View style={styles.page}>
       <NavBar color="white" hint={I18n.t('auth.audioLogin')} onBack={goBack} />
-      <IndicatorScrollView contentContainerStyle={[styles.scroll, { minHeight: Theme.height - NavBar.height }]}>
+      <IndicatorScrollView style={{ minHeight: Theme.height - NavBar.height }} contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { minWidth: columnWidth }]}>
           <AppText style={[Theme.fontBold, styles.heading]} accessibilityRole="header">
             {I18n.t('auth.btnLogin')}
