@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Device from 'expo-device';
 import { Dimensions, Linking, PixelRatio } from 'react-native';
 import appJson from '../../../app.json';
 import type { DeviceInfoSource } from './types';
@@ -57,6 +56,8 @@ export const device = {
     }
   },
   async details() {
+    // Loaded when first asked for: the module parses the user agent as soon as it loads.
+    const Device = await import('expo-device');
     return {
       manufacturer: Device.manufacturer ?? null,
       brand: Device.brand ?? null,
