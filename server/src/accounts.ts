@@ -21,6 +21,8 @@ export type UserRow = {
   id: string;
   email: string | null;
   personal_number: string | null;
+  /** 1 when the number came from the clinic or a BankID identification, not typed in. */
+  personal_number_verified: number;
   password_hash: string | null;
   first_name: string;
   last_name: string;
@@ -66,9 +68,16 @@ export function userByPersonalNumber(ctx: AppContext, pnr: string): UserRow | un
   return ctx.db.get<UserRow>('SELECT * FROM users WHERE personal_number = ?', pnr);
 }
 
+/** The account BankID may reach with this number: only one whose number is verified. */
+export function userByVerifiedPersonalNumber(ctx: AppContext, pnr: string): UserRow | undefined {
+  const user = userByPersonalNumber(ctx, pnr);
+  return user?.personal_number_verified === 1 ? user : undefined;
+}
+
 export type NewUser = {
   email?: string | null;
   personalNumber?: string | null;
+  personalNumberVerified?: boolean;
   passwordHash?: string | null;
   firstName?: string;
   lastName?: string;
@@ -94,13 +103,14 @@ export function insertUser(ctx: AppContext, u: NewUser): UserRow {
   const id = newId();
   const t = u.createdAt ?? ctx.opts.now();
   ctx.db.run(
-    `INSERT INTO users (id, email, personal_number, password_hash, first_name, last_name, birth_date,
-       gender, height, weight, institution, language, country, roles, referrer, is_puppet,
-       created_by_admin, tts_on, seen, home_screen_map, why_nalvo, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (id, email, personal_number, personal_number_verified, password_hash, first_name,
+       last_name, birth_date, gender, height, weight, institution, language, country, roles, referrer,
+       is_puppet, created_by_admin, tts_on, seen, home_screen_map, why_nalvo, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     id,
     u.email ?? null,
     u.personalNumber ?? null,
+    u.personalNumber && u.personalNumberVerified ? 1 : 0,
     u.passwordHash ?? null,
     u.firstName ?? '',
     u.lastName ?? '',
@@ -161,13 +171,13 @@ export function sessionUserId(ctx: AppContext, req: FastifyRequest): string | nu
   const token = tokenFrom(req);
   if (!token) return null;
   const hash = sha256Hex(token);
-  const row = ctx.db.get<{ user_id: string; last_seen_at: number }>(
-    'SELECT user_id, last_seen_at FROM sessions WHERE token_hash = ?',
+  const row = ctx.db.get<{ user_id: string; created_at: number; last_seen_at: number }>(
+    'SELECT user_id, created_at, last_seen_at FROM sessions WHERE token_hash = ?',
     hash,
   );
   if (!row) return null;
   const t = ctx.opts.now();
-  if (t - row.last_seen_at > ctx.opts.sessionIdleMs) {
+  if (t - row.last_seen_at > ctx.opts.sessionIdleMs || t - row.created_at > ctx.opts.sessionMaxAgeMs) {
     ctx.db.run('DELETE FROM sessions WHERE token_hash = ?', hash);
     return null;
   }

@@ -34,8 +34,14 @@ export type AppContext = {
   content: Content;
   bankId: BankIdStandIn;
   loginByAccount: FailureLimiter;
+  /** Failed sign-ins per account id, so its e-mail and its personal number share one budget. */
+  loginByUserId: FailureLimiter;
   loginByAddress: FailureLimiter;
   resetByAddress: FailureLimiter;
+  /** Every sign-up attempt and BankID start, per client address. */
+  signupByAddress: FailureLimiter;
+  /** Every invitation sent, per patient. */
+  invitesByPatient: FailureLimiter;
 };
 
 declare module 'fastify' {
@@ -81,8 +87,11 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     content: loadContent(),
     bankId: new BankIdStandIn(opts),
     loginByAccount: new FailureLimiter(opts.loginFailuresPerAccount, opts.loginWindowMs, opts.now),
+    loginByUserId: new FailureLimiter(opts.loginFailuresPerAccount, opts.loginWindowMs, opts.now),
     loginByAddress: new FailureLimiter(opts.loginFailuresPerAddress, opts.loginWindowMs, opts.now),
     resetByAddress: new FailureLimiter(10, 60 * 60 * 1000, opts.now),
+    signupByAddress: new FailureLimiter(opts.signupsPerAddress, opts.signupWindowMs, opts.now),
+    invitesByPatient: new FailureLimiter(20, 60 * 60 * 1000, opts.now),
   };
   topUpSlots(ctx);
   if (opts.seed) await seedDemoData(ctx);

@@ -8,6 +8,10 @@
 // second client behind the same address with the same User-Agent (a shared NAT or proxy) that
 // knows the number and polls first. Only an order reference returned by the start and sent with
 // each poll would close that, and the app's requests carry none.
+//
+// Orders and tickets live in memory. Expired ones are swept once the orders reach a threshold,
+// and a start beyond `bankIdMaxOrders` running orders is refused, so a flood of starts for
+// made-up numbers cannot grow them without limit.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerOptions } from './config.ts';
@@ -40,6 +44,8 @@ export type PollOutcome =
   | { status: 'complete'; type: 'login' | 'signup'; identity: BankIdIdentity };
 
 const TICKET_MS = 30 * 60 * 1000;
+/** Orders at which expired orders and tickets are swept (at most the cap). */
+const SWEEP_AT = 1000;
 
 export function loadIdentities(): BankIdIdentity[] {
   const file = path.join(CONTENT_DIR, 'bankid-identities.json');
@@ -70,12 +76,30 @@ export class BankIdStandIn {
     return order;
   }
 
-  /** Starts an identification; false when another client's identification of the number runs. */
+  /**
+   * Starts an identification; false when another client's identification of the number runs,
+   * or when too many identifications run.
+   */
   start(pnr: string, type: 'login' | 'signup', client: string): { autoStartToken: string } | false {
     const running = this.live(pnr);
     if (running && running.client !== client) return false;
+    if (!running) {
+      if (this.orders.size >= Math.min(SWEEP_AT, this.opts.bankIdMaxOrders)) this.sweep();
+      if (this.orders.size >= this.opts.bankIdMaxOrders) return false;
+    }
     this.orders.set(pnr, { personalNumber: pnr, type, client, polls: 0, startedAt: this.opts.now() });
     return { autoStartToken: crypto.randomUUID() };
+  }
+
+  /** Running orders (for the tests of the cap). */
+  get orderCount(): number {
+    return this.orders.size;
+  }
+
+  private sweep(): void {
+    const t = this.opts.now();
+    for (const [pnr, order] of this.orders) if (t - order.startedAt > this.opts.bankIdOrderMs) this.orders.delete(pnr);
+    for (const [key, ticket] of this.tickets) if (ticket.expiresAt <= t) this.tickets.delete(key);
   }
 
   poll(pnr: string, client: string): PollOutcome {

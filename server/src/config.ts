@@ -29,15 +29,22 @@ export type ServerOptions = {
   testBodyLimit: number;
   /** Idle time after which a session ends, in ms. */
   sessionIdleMs: number;
+  /** Age after which a session ends however active it was, in ms. */
+  sessionMaxAgeMs: number;
   /** Failed sign-ins per account within the window before it is locked for the window. */
   loginFailuresPerAccount: number;
   /** Failed sign-ins per client address within the window. */
   loginFailuresPerAddress: number;
   loginWindowMs: number;
+  /** Sign-up attempts and BankID starts per client address within signupWindowMs. */
+  signupsPerAddress: number;
+  signupWindowMs: number;
   /** Polls after which the stand-in BankID identification completes. */
   bankIdPollsToComplete: number;
   /** Lifetime of a BankID order, in ms. */
   bankIdOrderMs: number;
+  /** Running BankID orders at most; a start beyond it is refused. */
+  bankIdMaxOrders: number;
   /** Public origin used in links of outgoing (outbox) mail; empty = taken from the request. */
   publicOrigin: string;
   /** One log line per request (route pattern, status, time; never values). */
@@ -58,11 +65,15 @@ export const DEFAULTS: ServerOptions = {
   bodyLimit: 1024 * 1024,
   testBodyLimit: 8 * 1024 * 1024,
   sessionIdleMs: 60 * 24 * 3600 * 1000,
+  sessionMaxAgeMs: 180 * 24 * 3600 * 1000,
   loginFailuresPerAccount: 5,
   loginFailuresPerAddress: 30,
   loginWindowMs: 15 * 60 * 1000,
+  signupsPerAddress: 20,
+  signupWindowMs: 15 * 60 * 1000,
   bankIdPollsToComplete: 2,
   bankIdOrderMs: 3 * 60 * 1000,
+  bankIdMaxOrders: 10_000,
   publicOrigin: '',
   logRequests: false,
   now: () => Date.now(),
@@ -87,6 +98,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): MainSet
     scryptLogN: intFrom(env.VELMORA_SCRYPT_LOG_N, DEFAULTS.scryptLogN),
     maxRecordingBytes: intFrom(env.VELMORA_MAX_RECORDING_BYTES, DEFAULTS.maxRecordingBytes),
     bankIdPollsToComplete: intFrom(env.VELMORA_BANKID_POLLS, DEFAULTS.bankIdPollsToComplete),
+    signupsPerAddress: intFrom(env.VELMORA_SIGNUP_LIMIT, DEFAULTS.signupsPerAddress),
+    sessionMaxAgeMs: intFrom(env.VELMORA_SESSION_MAX_DAYS, DEFAULTS.sessionMaxAgeMs / 86_400_000) * 86_400_000,
     seed: env.VELMORA_SEED !== '0',
     publicOrigin: env.VELMORA_PUBLIC_ORIGIN || '',
     logRequests: env.VELMORA_LOG_REQUESTS === '1',

@@ -1,8 +1,11 @@
 // Relatives. A patient invites a relative by e-mail; the invitation stays pending until an
-// account takes it up: by signing up or in with the invited address, or by a session check
-// whose referrer is the invitation code from the mailed link. Taking it up makes the account a
-// relative (role `family`) of that patient with the invitation as its `referrer`, which sends
-// the app to the symptom survey; answering the survey settles that invitation.
+// account takes it up by a session check whose referrer is the invitation code from the mailed
+// link (within 30 days of sending; inviting the address again sends a fresh code). Holding the
+// invited address is not enough: addresses are typed in unverified, so anyone could claim one.
+// Taking it up makes the account a relative (role `family`) of that patient with the invitation
+// as its `referrer`, which sends the app to the symptom survey; answering the survey settles
+// that invitation. What this cannot prevent: whoever gets hold of the link (a forwarded mail)
+// can take the invitation up; the patient sees who did in the family list and can unlink them.
 import type { AppContext } from './app.ts';
 import type { FamilyMember, FamilySurveyEntry, Role } from './api-types.ts';
 import { rolesOf, userById, type UserRow } from './accounts.ts';
@@ -21,6 +24,7 @@ type InvitationRow = {
 };
 
 const MAX_PENDING_PER_PATIENT = 20;
+export const INVITATION_CODE_MS = 30 * 24 * 3600 * 1000;
 
 export function familyMembersOf(ctx: AppContext, patientId: string): FamilyMember[] {
   const rows = ctx.db.all<InvitationRow & { r_first: string | null; r_last: string | null; r_email: string | null }>(
@@ -197,23 +201,13 @@ function accept(ctx: AppContext, invitationIds: string[], relativeId: string): v
   refreshRelative(ctx, relativeId);
 }
 
-/** Pending invitations addressed to the user's e-mail are taken up at sign-up and sign-in. */
-export function takeUpByEmail(ctx: AppContext, user: UserRow): void {
-  if (!user.email) return;
-  const rows = ctx.db.all<{ id: string }>(
-    'SELECT id FROM family_invitations WHERE email = ? AND relative_id IS NULL AND patient_id <> ?',
-    user.email,
-    user.id,
-  );
-  if (rows.length > 0) ctx.db.tx(() => accept(ctx, rows.map((r) => r.id), user.id));
-}
-
-/** A session check with an invitation code as referrer takes that invitation up. */
+/** A session check with an unexpired invitation code as referrer takes that invitation up. */
 export function takeUpByCode(ctx: AppContext, user: UserRow, code: string): boolean {
   if (code.length < 20 || code.length > 100) return false;
   const row = ctx.db.get<{ id: string; patient_id: string }>(
-    'SELECT id, patient_id FROM family_invitations WHERE code_hash = ? AND relative_id IS NULL',
+    'SELECT id, patient_id FROM family_invitations WHERE code_hash = ? AND relative_id IS NULL AND created_at > ?',
     sha256Hex(code),
+    ctx.opts.now() - INVITATION_CODE_MS,
   );
   if (!row || row.patient_id === user.id) return false;
   ctx.db.tx(() => accept(ctx, [row.id], user.id));

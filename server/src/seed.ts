@@ -118,6 +118,8 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
       const user = insertUser(ctx, {
         email: a.email,
         personalNumber: a.personalNumber ?? null,
+        // The clinic registered these numbers; BankID may sign in to them.
+        personalNumberVerified: a.createdByAdmin,
         passwordHash: hashes[i],
         firstName: a.firstName,
         lastName: a.lastName,

@@ -92,6 +92,31 @@ describe('sign-up', () => {
     });
   }
 
+  it('limits sign-up attempts and BankID starts together per client address, until the window passes', async () => {
+    const fresh = await makeServer({ signupsPerAddress: 3, signupWindowMs: 60_000 });
+    const from = (remoteAddress: string, url: string, payload?: unknown) =>
+      fresh.app.inject({ method: payload ? 'POST' : 'GET', url: `/api/v4/${url}`, remoteAddress, payload: payload as object, headers: { 'content-type': 'application/json' } });
+    const attempt = (remoteAddress: string, email = `n${Math.random()}@example.test`) =>
+      from(remoteAddress, 'session/signup', { email, password: 'abcd' });
+    try {
+      assert.ok((await attempt('10.0.0.1')).json().token);
+      // A refused attempt counts too: it tells as much as an accepted one.
+      assert.match((await attempt('10.0.0.1', DEMO.self)).json().message, /already taken/);
+      assert.ok((await from('10.0.0.1', 'session/bankid/198507142389/auth?type=signup')).json().autoStartToken);
+      const signupRefused = await attempt('10.0.0.1');
+      assert.equal(signupRefused.statusCode, 200);
+      assert.deepEqual(signupRefused.json(), { message: 'Too many requests. Please try again later.' });
+      assert.ok(Number(signupRefused.headers['retry-after']) > 0);
+      // The app shows "already started, wait until it expires" for this status.
+      assert.deepEqual((await from('10.0.0.1', 'session/bankid/195001021234/auth?type=login')).json(), { status: 'already_started' });
+      assert.ok((await attempt('10.0.0.2')).json().token);
+      fresh.clock.advance(60_000);
+      assert.ok((await attempt('10.0.0.1')).json().token);
+    } finally {
+      await fresh.app.close();
+    }
+  });
+
   it('gives 400 for a body of the wrong shape', async () => {
     for (const body of [{ email: 5 }, { email: 'a@b.se', password: 5 }, { email: 'a@b.se', password: 'abcd', height: 'tall' }, 'text']) {
       const res = await call(s.app, 'POST', 'session/signup', { body });
@@ -153,6 +178,23 @@ describe('sign-in and sessions', () => {
     assert.ok((await login(s.app, email)).token);
   });
 
+  it('gives an account one budget of failures whether it is named by e-mail or personal number', async () => {
+    const email = `two.names.${Date.now()}@example.test`;
+    await signup(s.app, { email, password: 'right-pw', personalNumber: '197203034567' });
+    const guess = (name: string, password = 'nope') => call(s.app, 'POST', 'session/login', { body: { email: name, password } });
+    await guess(email);
+    await guess('197203034567');
+    await guess('19720303-4567');
+    // Each typed name has failed less than 3 times, the account 3 times.
+    for (const name of [email, '197203034567']) {
+      const locked = await guess(name, 'right-pw');
+      assert.match(locked.body.message, /Too many failed sign-in attempts/, name);
+      assert.ok(Number(locked.headers['retry-after']) > 0);
+    }
+    s.clock.advance(61_000);
+    assert.ok((await login(s.app, '197203034567', 'right-pw')).token);
+  });
+
   it('counts parallel guesses before their slow checks end', async () => {
     const fresh = await makeServer({ loginFailuresPerAccount: 3, scryptLogN: 12 });
     try {
@@ -184,6 +226,25 @@ describe('sign-in and sessions', () => {
       }
       const res = await call(fresh.app, 'POST', 'session/login', { body: { email: DEMO.self, password: DEMO_PASSWORD } });
       assert.match(res.body.message, /Too many failed sign-in attempts/);
+    } finally {
+      await fresh.app.close();
+    }
+  });
+
+  it('ends a session at its greatest age, however active it was', async () => {
+    const fresh = await makeServer({ sessionIdleMs: 120_000, sessionMaxAgeMs: 500_000 });
+    try {
+      const { token } = await login(fresh.app, DEMO.self);
+      for (let i = 0; i < 5; i++) {
+        fresh.clock.advance(90_000);
+        assert.ok((await call(fresh.app, 'GET', 'session', { token })).body.user, `check ${i}`);
+      }
+      fresh.clock.advance(60_000); // 60 s idle, 510 s old
+      assert.deepEqual((await call(fresh.app, 'GET', 'session', { token })).body, { versionsMatch: true });
+      assert.equal((await call(fresh.app, 'GET', 'users/anamnesis', { token })).status, 401);
+      // A new sign-in starts a new lifetime.
+      const again = await login(fresh.app, DEMO.self);
+      assert.ok((await call(fresh.app, 'GET', 'session', { token: again.token })).body.user);
     } finally {
       await fresh.app.close();
     }

@@ -39,6 +39,9 @@ describe('authorization matrix', () => {
     const relativeEmail = 'rita@example.test';
     await call(s.app, 'POST', 'family/invite', { token: a.token, body: { name: null, email: relativeEmail } });
     const relative = await signup(s.app, { email: relativeEmail });
+    const mail = s.app.ctx.db.get<{ body: string }>('SELECT body FROM outbox WHERE to_address = ?', relativeEmail)!;
+    const code = /referrer=([\w-]+)/.exec(mail.body)![1];
+    await call(s.app, 'GET', `session?referrer=${code}`, { token: relative.token });
     ids.relative = relative.user._id;
     const slots = await call(s.app, 'GET', 'availability/slots?year=2027&month=1&day=5&type=nurse&tz=0', { token: a.token });
     ids.slot = slots.body[0]._id;

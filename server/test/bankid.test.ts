@@ -1,6 +1,6 @@
 import { describe, it, beforeEach, afterEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, makeServer, type TestServer } from './helpers.ts';
+import { call, DEMO, login, makeServer, signup, type TestServer } from './helpers.ts';
 
 const PATIENT = '195001021234'; // seeded account and test identity
 const NEWCOMER = '198507142389'; // test identity without an account
@@ -97,5 +97,100 @@ describe('BankID stand-in', () => {
       assert.equal(typeof res.body.message, 'string');
     }
     assert.equal((await call(s.app, 'GET', `session/bankid/${PATIENT}/auth?type=admin`)).status, 400);
+  });
+});
+
+describe('BankID and typed-in personal numbers', () => {
+  let s: TestServer;
+  beforeEach(async () => {
+    s = await makeServer({ bankIdPollsToComplete: 1 });
+  });
+  afterEach(() => s.app.close());
+
+  const start = (pnr: string, type: string) => call(s.app, 'GET', `session/bankid/${pnr}/auth?type=${type}`);
+  const poll = (pnr: string) => call(s.app, 'GET', `session/bankid/${pnr}/login`);
+  const verified = (id: string) =>
+    s.app.ctx.db.get<{ v: number }>('SELECT personal_number_verified AS v FROM users WHERE id = ?', id)!.v;
+  const saveNumber = (token: string, id: string, personalNumber: string | null) =>
+    call(s.app, 'PUT', `users/${id}/profile`, { token, body: { personalNumber } });
+
+  it('does not sign in by BankID to an account that typed the number in, at sign-up or in the profile', async () => {
+    const atSignup = await signup(s.app, { personalNumber: NEWCOMER });
+    assert.equal(atSignup.user.personalNumber, NEWCOMER);
+    assert.deepEqual((await start(NEWCOMER, 'login')).body, { status: 'no_ssn' });
+    // Typed in through the profile instead: the same.
+    await saveNumber(atSignup.token, atSignup.user._id, null);
+    const viaProfile = await signup(s.app);
+    assert.equal((await saveNumber(viaProfile.token, viaProfile.user._id, NEWCOMER)).body.personalNumber, NEWCOMER);
+    assert.equal(verified(viaProfile.user._id), 0);
+    assert.deepEqual((await start(NEWCOMER, 'login')).body, { status: 'no_ssn' });
+  });
+
+  it('lets the BankID-identified person sign up with a number held unverified, taking it from that account', async () => {
+    const squatter = await signup(s.app, { personalNumber: NEWCOMER });
+    assert.ok((await start(NEWCOMER, 'signup')).body.autoStartToken);
+    const done = await poll(NEWCOMER);
+    assert.equal(done.body.status, 'complete');
+    const res = await call(s.app, 'POST', 'session/signup', {
+      token: done.body.token,
+      body: { ...done.body.user, email: 'sara.real@example.test', password: 'abcd', password1: 'abcd' },
+    });
+    assert.equal(res.body.user.personalNumber, NEWCOMER);
+    assert.equal(verified(res.body.user._id), 1);
+    const before = (await call(s.app, 'GET', 'session', { token: squatter.token })).body.user;
+    assert.equal(before.personalNumber, null);
+    assert.equal(verified(squatter.user._id), 0);
+    // BankID now signs in to the real person's account, and a second sign-up is refused.
+    await start(NEWCOMER, 'login');
+    assert.equal((await poll(NEWCOMER)).body.user._id, res.body.user._id);
+    assert.deepEqual((await start(NEWCOMER, 'signup')).body, { status: 'ssn_exist' });
+    // The verified holder keeps the number against a typed-in claim.
+    const claim = await saveNumber(squatter.token, squatter.user._id, NEWCOMER);
+    assert.match(claim.body.message, /personal number already exists/);
+  });
+
+  it('keeps the clinic\'s mark through whole-record saves, and clears it when the number changes', async () => {
+    const patient = await login(s.app, DEMO.patient);
+    const id = patient.user._id;
+    assert.equal((await call(s.app, 'PUT', `users/${id}/profile`, { token: patient.token, body: { ...patient.user, firstName: 'Karl' } })).status, 200);
+    assert.equal(verified(id), 1);
+    assert.ok((await start(PATIENT, 'login')).body.autoStartToken);
+    // The number changes while an identification runs: its completion reaches no account.
+    await saveNumber(patient.token, id, null);
+    await saveNumber(patient.token, id, PATIENT);
+    assert.equal(verified(id), 0);
+    assert.deepEqual((await poll(PATIENT)).body, { status: 'failed' });
+    assert.deepEqual((await start(PATIENT, 'login')).body, { status: 'no_ssn' });
+    // Password sign-in by the number still works: it proves the account, not the number.
+    assert.equal((await login(s.app, PATIENT)).user._id, id);
+  });
+
+  it('marks the seeded clinic accounts\' numbers as verified and no other', () => {
+    const rows = s.app.ctx.db.all<{ email: string; v: number }>(
+      'SELECT email, personal_number_verified AS v FROM users WHERE personal_number IS NOT NULL ORDER BY email',
+    );
+    assert.deepEqual(rows.map((r) => [r.email, r.v]), [
+      [DEMO.patient, 1],
+      [DEMO.puppet, 1],
+    ]);
+  });
+});
+
+describe('BankID orders in memory', () => {
+  it('sweeps expired orders and refuses new ones beyond the cap with "already started"', async () => {
+    const s = await makeServer({ bankIdMaxOrders: 3, signupsPerAddress: 100 });
+    try {
+      const start = (pnr: string) => call(s.app, 'GET', `session/bankid/${pnr}/auth?type=signup`, { headers: { 'user-agent': 'a' } });
+      for (const pnr of ['197001010001', '197001010002', '197001010003']) assert.ok((await start(pnr)).body.autoStartToken);
+      assert.deepEqual((await start('197001010004')).body, { status: 'already_started' });
+      // A client restarting its own running order adds none.
+      assert.ok((await start('197001010001')).body.autoStartToken);
+      assert.equal(s.app.ctx.bankId.orderCount, 3);
+      s.clock.advance(s.app.ctx.opts.bankIdOrderMs + 1);
+      assert.ok((await start('197001010004')).body.autoStartToken);
+      assert.equal(s.app.ctx.bankId.orderCount, 1);
+    } finally {
+      await s.app.close();
+    }
   });
 });

@@ -12,6 +12,10 @@ function inviteCodeFromOutbox(s: TestServer, email: string): string {
   return code;
 }
 
+/** The session check the app makes when opened through an invitation link. */
+const openedThroughLink = (s: TestServer, token: string, code: string) =>
+  call(s.app, 'GET', `session?version=2.3.1&referrer=${code}&platform=ios`, { token });
+
 const survey = (n = 58) =>
   Array.from({ length: n }, (_, key) => (key < 47 ? { data: key % 4 === 3 ? -1 : key % 3, key, type: 3 } : key % 2 ? { data: 'text', key, type: 2 } : { key, type: 3 }));
 
@@ -48,11 +52,12 @@ describe('family: invitations, relatives and the survey', () => {
     }
   });
 
-  it('takes an invitation up when the invited address signs up: role family, referrer, survey, then settled', async () => {
+  it('takes an invitation up by the link after sign-up: role family, referrer, survey, then settled', async () => {
     const patient = await signup(s.app, { firstName: 'Eva' });
     const email = `daughter.${Date.now()}@example.test`;
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
-    const relative = await signup(s.app, { email });
+    const { token } = await signup(s.app, { email });
+    const relative = { token, user: (await openedThroughLink(s, token, inviteCodeFromOutbox(s, email))).body.user };
     assert.ok(relative.user.roles.includes('family'));
     assert.ok(relative.user.referrer);
     assert.equal(relative.user.lastInvitedCareTaker.name, 'Eva');
@@ -91,13 +96,62 @@ describe('family: invitations, relatives and the survey', () => {
     assert.ok(!reuse.body.user.roles.includes('family'));
   });
 
-  it('takes an invitation up at the next session check of an account that has the invited address', async () => {
-    const existing = await signup(s.app);
+  it('never takes an invitation up by the invited address: not at sign-up, sign-in, BankID or session check', async () => {
+    const existing = await signup(s.app, { password: 'pw-existing' });
     const patient = await signup(s.app, { firstName: 'Gun' });
+    const squatted = `squatted.${Date.now()}@example.test`;
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email: existing.user.email } });
-    const me = (await call(s.app, 'GET', 'session?version=2.3.1&referrer=null&platform=ios', { token: existing.token })).body.user;
+    await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email: squatted } });
+    await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email: DEMO.patient } });
+    // An address is typed in unverified: signing up with it proves nothing.
+    const squatter = await signup(s.app, { email: squatted });
+    const signedIn = await login(s.app, existing.user.email, 'pw-existing');
+    const checked = await call(s.app, 'GET', 'session?version=2.3.1&referrer=null&platform=ios', { token: existing.token });
+    await call(s.app, 'GET', 'session/bankid/195001021234/auth?type=login');
+    await call(s.app, 'GET', 'session/bankid/195001021234/login');
+    const bankId = await call(s.app, 'GET', 'session/bankid/195001021234/login');
+    assert.equal(bankId.body.status, 'complete');
+    for (const user of [squatter.user, signedIn.user, checked.body.user, bankId.body.user]) {
+      assert.ok(!user.roles.includes('family'), user.email);
+      assert.equal(user.lastInvitedCareTaker, undefined);
+    }
+    const members = (await call(s.app, 'GET', 'family', { token: patient.token })).body;
+    assert.deepEqual(members.map((m: any) => m.pending), [true, true, true]);
+    // The link still works for whoever it was sent to.
+    const me = (await openedThroughLink(s, existing.token, inviteCodeFromOutbox(s, existing.user.email))).body.user;
     assert.ok(me.roles.includes('family'));
     assert.equal(me.lastInvitedCareTaker.name, 'Gun');
+  });
+
+  it('stops taking a code up 30 days after it was sent; inviting again sends a working one', async () => {
+    const patient = await signup(s.app, { firstName: 'Ines' });
+    const relative = await signup(s.app);
+    const email = `late.${Date.now()}@example.test`;
+    await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
+    const old = inviteCodeFromOutbox(s, email);
+    s.clock.advance(30 * 24 * 3600 * 1000 + 1000);
+    assert.ok(!(await openedThroughLink(s, relative.token, old)).body.user.roles.includes('family'));
+    await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
+    const fresh = inviteCodeFromOutbox(s, email);
+    assert.notEqual(fresh, old);
+    assert.ok(!(await openedThroughLink(s, relative.token, old)).body.user.roles.includes('family'));
+    assert.ok((await openedThroughLink(s, relative.token, fresh)).body.user.roles.includes('family'));
+  });
+
+  it('limits a patient to 20 invitations an hour', async () => {
+    const patient = await signup(s.app);
+    const other = await signup(s.app);
+    const invite = (token: string, n: number) =>
+      call(s.app, 'POST', 'family/invite', { token, body: { name: null, email: `many.${n % 3}@example.test` } });
+    for (let n = 0; n < 20; n++) assert.ok(Array.isArray((await invite(patient.token, n)).body), String(n));
+    const refused = await invite(patient.token, 20);
+    assert.equal(refused.status, 200);
+    assert.match(refused.body.message, /too many invitations/);
+    assert.equal(s.app.ctx.db.all('SELECT 1 FROM outbox WHERE to_address LIKE ?', 'many.%').length, 20);
+    // Another patient has a budget of their own; an hour later the first has theirs again.
+    assert.ok(Array.isArray((await invite(other.token, 0)).body));
+    s.clock.advance(3600 * 1000);
+    assert.ok(Array.isArray((await invite(patient.token, 21)).body));
   });
 
   it('asks a linked relative again with a new survey', async () => {
@@ -121,6 +175,7 @@ describe('family: invitations, relatives and the survey', () => {
 
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
     const relative = await signup(s.app, { email });
+    await openedThroughLink(s, relative.token, inviteCodeFromOutbox(s, email));
     assert.equal((await call(s.app, 'DELETE', `family/invite/${relative.user._id}`, { token: patient.token })).status, 404);
     const unlinked = await call(s.app, 'DELETE', `family/${relative.user._id}`, { token: patient.token });
     assert.deepEqual(unlinked.body, []);

@@ -35,6 +35,8 @@ export async function makeServer(options: Partial<ServerOptions> = {}): Promise<
     scryptLogN: 4,
     webDir: '/nonexistent-web-build',
     now: () => clock.now,
+    // A suite signs up many accounts from one address; the limit's own tests lower this.
+    signupsPerAddress: 10_000,
     ...options,
   });
   return { app, clock };

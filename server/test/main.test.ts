@@ -55,5 +55,8 @@ describe('start-up', () => {
     assert.equal(settingsFromEnv({}, []).options.dbPath, DEFAULTS.dbPath);
     assert.match(DEFAULTS.dbPath, /server[/\\]data[/\\]velmora\.db$/);
     assert.throws(() => settingsFromEnv({ PORT: 'eighty' }, []));
+    const limits = settingsFromEnv({ VELMORA_SIGNUP_LIMIT: '5', VELMORA_SESSION_MAX_DAYS: '30' }, []).options;
+    assert.deepEqual([limits.signupsPerAddress, limits.sessionMaxAgeMs], [5, 30 * 86_400_000]);
+    assert.deepEqual([d.options.signupsPerAddress, d.options.sessionMaxAgeMs], [20, 180 * 86_400_000]);
   });
 });

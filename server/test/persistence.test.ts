@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../src/app.ts';
-import { Db, migrate } from '../src/db.ts';
+import { Db, migrate, MIGRATIONS_DIR } from '../src/db.ts';
 import { call, DEMO, login, signup } from './helpers.ts';
 
 const temporary: string[] = [];
@@ -46,6 +46,22 @@ describe('file database', () => {
     } finally {
       await second.close();
     }
+  });
+
+  it('marks the stored personal numbers of clinic-made accounts only as verified when upgrading', () => {
+    const dir = tempDir('velmora-upgrade-');
+    for (const f of fs.readdirSync(MIGRATIONS_DIR).filter((f) => f < '004')) fs.copyFileSync(path.join(MIGRATIONS_DIR, f), path.join(dir, f));
+    const db = new Db(':memory:');
+    migrate(db, dir);
+    const add = (id: string, pnr: string | null, byClinic: number) =>
+      db.run('INSERT INTO users (id, personal_number, created_by_admin, created_at, updated_at) VALUES (?, ?, ?, 0, 0)', id, pnr, byClinic);
+    add('clinic', '195001021234', 1);
+    add('typed', '198507142389', 0);
+    add('clinic-no-number', null, 1);
+    assert.ok(migrate(db).includes('004_personal_number_verified.sql'));
+    const rows = db.all<{ id: string; v: number }>('SELECT id, personal_number_verified AS v FROM users ORDER BY id');
+    assert.deepEqual(rows.map((r) => [r.id, r.v]), [['clinic', 1], ['clinic-no-number', 0], ['typed', 0]]);
+    db.close();
   });
 
   it('applies each migration once, in order, and records it', () => {

@@ -8,6 +8,10 @@ import { idParam } from '../lib/input.ts';
 import { FamilyInviteBody, FamilySurveyBody } from '../schemas.ts';
 import { familyMembersOf, inviteRelative, removeInvitation, removeRelative, saveSurvey } from '../family.ts';
 
+const TEXTS = {
+  tooManyInvites: 'You have sent too many invitations. Please try again later.',
+};
+
 function originOf(ctx: AppContext, req: FastifyRequest): string {
   return ctx.opts.publicOrigin || `${req.protocol}://${req.host}`;
 }
@@ -16,6 +20,9 @@ export function familyRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post('/family/invite', async (req): Promise<FamilyInviteReply> => {
     const user = requireUser(ctx, req);
     const body = parse(FamilyInviteBody, req.body);
+    // Every invitation sends a mail: a limit per patient keeps the outbox from being a mailer.
+    if (ctx.invitesByPatient.blockedFor(user.id) > 0) return { message: TEXTS.tooManyInvites };
+    ctx.invitesByPatient.fail(user.id);
     const outcome = inviteRelative(ctx, user, body.name || null, body.email, originOf(ctx, req));
     return 'refusal' in outcome ? { message: outcome.refusal } : outcome.members;
   });

@@ -21,6 +21,7 @@ import {
   userByEmail,
   userById,
   userByPersonalNumber,
+  userByVerifiedPersonalNumber,
 } from '../accounts.ts';
 import { burnPasswordCheck, hashPassword, newId, verifyPassword } from '../lib/crypto.ts';
 import { badRequest, parse } from '../lib/errors.ts';
@@ -33,7 +34,7 @@ import {
   PushTokenBody,
   SignupBody,
 } from '../schemas.ts';
-import { takeUpByCode, takeUpByEmail } from '../family.ts';
+import { takeUpByCode } from '../family.ts';
 import { sendMail } from '../outbox.ts';
 import { clientKey, identityRecord } from '../bankid.ts';
 
@@ -46,8 +47,13 @@ export const TEXTS = {
   emailTaken: 'Email is already taken. Please try another one.',
   badPersonalNumber: 'Please input your personal number in this format: YYYYMMDDXXXX',
   personalNumberTaken: 'An account with this personal number already exists.',
-  tooManyResets: 'Too many requests. Please try again later.',
+  tooManyRequests: 'Too many requests. Please try again later.',
 };
+
+function tooManyLogins(reply: FastifyReply, wait: number): LoginReply {
+  reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+  return { message: TEXTS.tooManyLogins(Math.ceil(wait / 60_000)) };
+}
 
 /** True unless the app's version is older than the current one; an unreadable version passes. */
 export function versionIsCurrent(version: string | undefined, current: string): boolean {
@@ -84,10 +90,9 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
     let user = sessionUser(ctx, req);
     if (!user) return { versionsMatch };
     const referrer = q.referrer && q.referrer !== 'null' && q.referrer !== 'undefined' ? q.referrer : null;
-    // Invitations are taken up by the link's code, or by the invited address already signed in.
-    if (referrer) takeUpByCode(ctx, user, referrer);
-    takeUpByEmail(ctx, user);
-    user = userById(ctx, user.id)!;
+    // Invitations are taken up only by the code of the mailed link: an account's address is
+    // whatever its holder typed in, so it proves nothing.
+    if (referrer && takeUpByCode(ctx, user, referrer)) user = userById(ctx, user.id)!;
     return { versionsMatch, user: buildUserRecord(ctx, user) };
   });
 
@@ -101,26 +106,36 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
     const pnr = personalNumberOf(name);
     const accountKey = pnr ?? name.toLowerCase();
     const wait = Math.max(ctx.loginByAccount.blockedFor(accountKey), ctx.loginByAddress.blockedFor(req.ip));
-    if (wait > 0) {
-      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
-      return { message: TEXTS.tooManyLogins(Math.ceil(wait / 60_000)) };
-    }
+    if (wait > 0) return tooManyLogins(reply, wait);
     // Counted before the (slow) check, so a burst of parallel guesses meets the limit too.
     ctx.loginByAccount.fail(accountKey);
     ctx.loginByAddress.fail(req.ip);
     const user = pnr ? userByPersonalNumber(ctx, pnr) : name ? userByEmail(ctx, name) : undefined;
+    if (user) {
+      // The account's e-mail and personal number share one budget, kept under its id.
+      const waitForUser = ctx.loginByUserId.blockedFor(user.id);
+      if (waitForUser > 0) return tooManyLogins(reply, waitForUser);
+      ctx.loginByUserId.fail(user.id);
+    }
     let ok = false;
     if (user?.password_hash) ok = await verifyPassword(body.password, user.password_hash);
     else await burnPasswordCheck(body.password, ctx.opts.scryptLogN);
     if (!user || !ok) return { message: TEXTS.badLogin };
     ctx.loginByAccount.reset(accountKey);
+    ctx.loginByUserId.reset(user.id);
     ctx.loginByAddress.forgive(req.ip);
-    takeUpByEmail(ctx, user);
     const token = createSession(ctx, user.id, body.deviceId ?? null, null);
     return { token, user: buildUserRecord(ctx, userById(ctx, user.id)!) };
   });
 
-  api.post('/session/signup', async (req): Promise<SignupReply> => {
+  api.post('/session/signup', async (req, reply): Promise<SignupReply> => {
+    // Every attempt counts: each costs a password hash and tells whether an address is taken.
+    const wait = ctx.signupByAddress.blockedFor(req.ip);
+    if (wait > 0) {
+      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+      return { message: TEXTS.tooManyRequests };
+    }
+    ctx.signupByAddress.fail(req.ip);
     const body = parse(SignupBody, req.body);
     const ticket = tokenFrom(req);
     const identity = ctx.bankId.takeSignupTicket(ticket);
@@ -138,26 +153,40 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!pnr) return refuse(TEXTS.badPersonalNumber);
     }
     if (userByEmail(ctx, email)) return refuse(TEXTS.emailTaken);
-    if (pnr && userByPersonalNumber(ctx, pnr)) return refuse(TEXTS.personalNumberTaken);
+    // A number BankID identified takes precedence over the same number merely typed in
+    // elsewhere; only a verified holder keeps it.
+    const holder = pnr ? userByPersonalNumber(ctx, pnr) : undefined;
+    if (holder && (!identity || holder.personal_number_verified === 1)) return refuse(TEXTS.personalNumberTaken);
     const passwordHash = await hashPassword(password, ctx.opts.scryptLogN);
     let user;
     try {
-      user = insertUser(ctx, {
-        email,
-        personalNumber: pnr,
-        passwordHash,
-        firstName: (body.firstName ?? identity?.firstName ?? '').trim(),
-        lastName: (body.lastName ?? identity?.lastName ?? '').trim(),
-        gender: body.gender ?? identity?.gender ?? null,
-        birthDate: body.birthDate ?? identity?.birthDate ?? null,
-        height: body.height || 175,
-        weight: body.weight || 75,
-        institution: body.institution?.trim() || null,
-        language: asLanguage(body.language),
-        ttsOn: body.ttsOn === true,
-        whyNalvo: Number.isInteger(body.whyNalvo) ? (body.whyNalvo as number) : null,
-        roles: ['user'],
-        createdByAdmin: false,
+      user = ctx.db.tx(() => {
+        if (identity) {
+          ctx.db.run(
+            `UPDATE users SET personal_number = NULL, personal_number_verified = 0, updated_at = ?
+              WHERE personal_number = ? AND personal_number_verified = 0`,
+            ctx.opts.now(),
+            identity.personalNumber,
+          );
+        }
+        return insertUser(ctx, {
+          email,
+          personalNumber: pnr,
+          personalNumberVerified: identity !== null,
+          passwordHash,
+          firstName: (body.firstName ?? identity?.firstName ?? '').trim(),
+          lastName: (body.lastName ?? identity?.lastName ?? '').trim(),
+          gender: body.gender ?? identity?.gender ?? null,
+          birthDate: body.birthDate ?? identity?.birthDate ?? null,
+          height: body.height || 175,
+          weight: body.weight || 75,
+          institution: body.institution?.trim() || null,
+          language: asLanguage(body.language),
+          ttsOn: body.ttsOn === true,
+          whyNalvo: Number.isInteger(body.whyNalvo) ? (body.whyNalvo as number) : null,
+          roles: ['user'],
+          createdByAdmin: false,
+        });
       });
     } catch (err) {
       // Two sign-ups with one address at the same moment: the second meets the unique index.
@@ -166,7 +195,6 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
       }
       throw err;
     }
-    takeUpByEmail(ctx, user);
     const token = createSession(ctx, user.id, body.deviceId ?? null, null);
     return { token, user: buildUserRecord(ctx, userById(ctx, user.id)!) };
   });
@@ -175,7 +203,7 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
     const body = parse(ForgotPasswordBody, req.body);
     const email = body.email.trim();
     if (!isEmail(email)) return { message: TEXTS.badEmail };
-    if (ctx.resetByAddress.blockedFor(req.ip) > 0) return { message: TEXTS.tooManyResets };
+    if (ctx.resetByAddress.blockedFor(req.ip) > 0) return { message: TEXTS.tooManyRequests };
     ctx.resetByAddress.fail(req.ip);
     const user = userByEmail(ctx, email);
     ctx.db.run(
@@ -214,9 +242,14 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
   });
 
   api.get('/session/bankid/:pnr/auth', async (req): Promise<BankIdStartReply> => {
+    // Counted with the sign-ups: each start tells whether a number has an account. The app
+    // answers "already started" with a box that asks the user to wait.
+    if (ctx.signupByAddress.blockedFor(req.ip) > 0) return { status: 'already_started' };
+    ctx.signupByAddress.fail(req.ip);
     const pnr = personalNumberParam(req);
     const { type } = parse(BankIdStartQuery, firstValues(req.query));
-    const exists = userByPersonalNumber(ctx, pnr) !== undefined;
+    // A typed-in number is no account to BankID: it neither signs in nor blocks a sign-up.
+    const exists = userByVerifiedPersonalNumber(ctx, pnr) !== undefined;
     if (type === 'login' && !exists) return { status: 'no_ssn' };
     if (type === 'signup' && exists) return { status: 'ssn_exist' };
     const started = ctx.bankId.start(pnr, type, clientKey(req.ip, req.headers['user-agent']));
@@ -228,10 +261,9 @@ export function sessionRoutes(api: FastifyInstance, ctx: AppContext): void {
     const pnr = personalNumberParam(req);
     const outcome = ctx.bankId.poll(pnr, clientKey(req.ip, req.headers['user-agent']));
     if (outcome.status !== 'complete') return { status: outcome.status };
-    const user = userByPersonalNumber(ctx, pnr);
+    const user = userByVerifiedPersonalNumber(ctx, pnr);
     if (outcome.type === 'login') {
       if (!user) return { status: 'failed' };
-      takeUpByEmail(ctx, user);
       const token = createSession(ctx, user.id, null, null);
       return { status: 'complete', token, user: buildUserRecord(ctx, userById(ctx, user.id)!) };
     }

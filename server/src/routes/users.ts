@@ -45,14 +45,18 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
       set.push(['language', language]);
     }
     if (body.personalNumber !== undefined) {
-      if (body.personalNumber === null || body.personalNumber === '') {
-        set.push(['personal_number', null]);
-      } else {
-        const pnr = personalNumberOf(body.personalNumber);
+      let pnr: string | null = null;
+      if (body.personalNumber !== null && body.personalNumber !== '') {
+        pnr = personalNumberOf(body.personalNumber);
         if (!pnr) return { message: TEXTS.badPersonalNumber };
         const other = userByPersonalNumber(ctx, pnr);
         if (other && other.id !== user.id) return { message: TEXTS.personalNumberTaken };
+      }
+      // The app sends its whole record: only a changed number is stored, and a number typed
+      // in is unverified, so BankID no longer signs in to this account with it.
+      if (pnr !== user.personal_number) {
         set.push(['personal_number', pnr]);
+        set.push(['personal_number_verified', 0]);
       }
     }
     if (user.is_puppet === 1) {
