@@ -108,6 +108,9 @@ export async function runSetUp(onHydrated: () => void): Promise<void> {
   await attempt('loading the stored state', () => store.init({ persist: PERSIST_LIST }));
   assembleState();
   installNavigation();
+  // Without a session the start screen comes next, and it speaks Swedish until a language is
+  // picked: fetch those texts during the splash rather than when the screen needs them.
+  if (!GlobalState.sessionId) void I18n.loadLanguage('sv').catch(() => undefined);
   // Font scaling needs no step here: every text is drawn by AppText / AppTextInput, which
   // ignore the system's text size.
   // Language en-US, ducking, rate and the platform's natural pitch (0.9 Android, 1 iOS).

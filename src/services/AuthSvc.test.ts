@@ -290,6 +290,17 @@ describe('loginEmail, registerEmail, requestPassword', () => {
     expect([GlobalState.me, GlobalState.sessionId]).toEqual([null, null]);
   });
 
+  it.each([
+    ['a refusal with its text', { message: 'Wrong password' }, 'refused-shown'],
+    ['a refusal without text', { message: { code: 7 } }, 'refused'],
+    ['a reply without a user', { token: 'tok' }, 'refused'],
+    ['no reply at all', status(500), 'no-answer'],
+    ['a sign-in', { token: 'tok', user: serverUser({ _id: 'u3' }) }, 'signed-in'],
+  ])('signIn tells how it ended: %s', async (_name, reply, outcome) => {
+    fakeApi({ 'POST session/login': reply });
+    expect(await AuthSvc.signIn({ email: 'a@b.se', password: 'x' })).toBe(outcome);
+  });
+
   it('registers with the start-screen language, the BankID number and the device id', async () => {
     const { sent } = fakeApi({ 'POST session/signup': { token: 'tok', user: serverUser({ _id: 'u4' }) } });
     GlobalState.tempLocale = 'de_DE';

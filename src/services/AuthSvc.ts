@@ -49,6 +49,9 @@ export interface BankIdPoll {
 }
 
 /** The session and the signed-in user record. */
+/** How an e-mail sign-in ended; `refused-shown`: the server's refusal text is in the message box. */
+export type SignInOutcome = 'signed-in' | 'refused-shown' | 'refused' | 'no-answer';
+
 export class AuthSvc {
   static BankIdStatus = BankIdStatus;
 
@@ -111,13 +114,22 @@ export class AuthSvc {
   }
 
   static async loginEmail(request: LoginRequest): Promise<boolean> {
+    return (await AuthSvc.signIn(request)) === 'signed-in';
+  }
+
+  /**
+   * E-mail sign-in that tells how it ended, so the sign-in screen can tell a refusal (whose
+   * message the server's box already shows) from a server that could not be reached.
+   */
+  static async signIn(request: LoginRequest): Promise<SignInOutcome> {
     const reply = await api.call('POST', 'session/login', {
       email: request.email,
       password: request.password,
       deviceId: await device.uniqueId(),
     });
-    if (AuthSvc.refused(reply)) return false;
-    return AuthSvc.postLogin(reply);
+    if (AuthSvc.refused(reply)) return isRecord(reply) && isText(reply.message) ? 'refused-shown' : 'refused';
+    if (await AuthSvc.postLogin(reply)) return 'signed-in';
+    return reply === null ? 'no-answer' : 'refused';
   }
 
   static async registerEmail(payload: SignupPayload, isBankId = false): Promise<boolean> {

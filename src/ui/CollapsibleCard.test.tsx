@@ -22,9 +22,10 @@ describe('CollapsibleCard', () => {
     await render(<CollapsibleCard headerText="Diet" renderProp={() => <Text>Body</Text>} />);
     const header = screen.getByRole('button', { name: 'Diet' });
     expect(header).toBeCollapsed();
-    // Built but held at height 0 while closed.
-    expect(screen.getByText('Body')).toBeOnTheScreen();
-    expect(screen.getByTestId('collapsible-body')).toHaveStyle({ height: 0, overflow: 'hidden' });
+    // Built but held at height 0 while closed, and hidden from screen readers.
+    expect(screen.queryByText('Body')).toBeNull();
+    expect(screen.getByText('Body', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('collapsible-body', { includeHiddenElements: true })).toHaveStyle({ height: 0, overflow: 'hidden' });
     await fireEvent.press(header);
     await settle();
     expect(header).toBeExpanded();

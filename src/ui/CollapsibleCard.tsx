@@ -91,7 +91,14 @@ export function CollapsibleCard(props: CollapsibleCardProps) {
           </Animated.View>
         ) : null}
       </TouchableOpacity>
-      <View testID="collapsible-body" style={expanded ? null : styles.closedBody}>{props.renderProp ? props.renderProp(setExpanded) : null}</View>
+      {/* A closed body stays built but is hidden from screen readers too. */}
+      <View
+        testID="collapsible-body"
+        style={expanded ? null : styles.closedBody}
+        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!expanded}
+        aria-hidden={!expanded}
+      >{props.renderProp ? props.renderProp(setExpanded) : null}</View>
     </View>
   );
 }

@@ -32,7 +32,7 @@ export interface DropDownBoxHandle {
   clear(): void;
 }
 
-const hasId = (item: DropDownItem | undefined) => item !== undefined && item.id !== undefined && item.id !== null;
+const hasId = (item: DropDownItem | null | undefined) => item != null && item.id !== undefined && item.id !== null;
 
 const captionOf = (item: DropDownItem | undefined): string =>
   item && item.caption !== undefined && item.caption !== null ? String(item.caption) : '';

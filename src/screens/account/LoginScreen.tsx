@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalState } from '../../core/GlobalState';
-import { EVENTS, store } from '../../core/store';
 import { I18n } from '../../i18n/I18n';
-import { AuthSvc, SysSvc, type LoginRequest } from '../../services';
+import { AuthSvc, SysSvc } from '../../services';
 import { AppText } from '../../ui/AppText';
 import { useBaseScreen } from '../../ui/BaseScreen';
 import { GradientButton, TAP_GUARD_MS } from '../../ui/GradientButton';
@@ -17,34 +16,6 @@ import { uploadInitialQuestionnaire } from './uploadInitialQuestionnaire';
 
 export interface LoginParams {
   email?: string;
-}
-
-/**
- * How a sign-in ended. `refused-shown`: the server refused and the service showed its message;
- * `refused`: it refused without a readable message; `no-answer`: no usable reply came (the
- * network or the server failed), and the service has signed out.
- */
-export type SignInOutcome = 'signed-in' | 'refused-shown' | 'refused' | 'no-answer';
-
-/**
- * Signs in and tells a refusal from a failure to reach the server. The service shows a refusal's
- * text itself (as a message box), and signs out when no usable reply came.
- */
-export async function signIn(request: LoginRequest): Promise<SignInOutcome> {
-  let shown = false;
-  const heard = () => {
-    shown = true;
-  };
-  store.bind([EVENTS.MBOX_OPEN], heard);
-  let ok: boolean;
-  try {
-    ok = await AuthSvc.loginEmail(request);
-  } finally {
-    store.unbind([EVENTS.MBOX_OPEN], heard);
-  }
-  if (ok) return 'signed-in';
-  if (shown) return 'refused-shown';
-  return GlobalState.me ? 'refused' : 'no-answer';
 }
 
 function navigate(route: string, params?: Record<string, unknown>): void {
@@ -107,7 +78,7 @@ export function LoginScreen() {
     signingIn.current = true;
     setBusy(true);
     try {
-      const outcome = await signIn({ email, password });
+      const outcome = await AuthSvc.signIn({ email, password });
       if (outcome === 'signed-in') await routeAfterSignIn();
       else if (outcome === 'no-answer') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.apiDidNotRespond'));
       else if (outcome === 'refused') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.cannotLogin'));

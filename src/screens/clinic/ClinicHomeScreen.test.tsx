@@ -93,7 +93,8 @@ async function pressCard(caption: string, button: string) {
 }
 
 const answerButtons = () =>
-  screen.getAllByRole('button', { name: 'Answer now' }).map((b) => b.props.accessibilityState?.disabled === true);
+  // Closed cards keep their buttons built, hidden from screen readers.
+  screen.getAllByRole('button', { name: 'Answer now', includeHiddenElements: true }).map((b) => b.props.accessibilityState?.disabled === true);
 const cardCaptions = () =>
   ['Take care of your brain', 'Medical history', 'Take the cognitive test', 'Request feedback from a relative'].filter(
     (c) => screen.queryByRole('button', { name: c }) !== null,
@@ -229,7 +230,8 @@ describe('ClinicHomeScreen', () => {
     await openHome(serverUser({ _id: 'u1', createdByAdmin: true, homeScreenMap: { cognitiveTests: [true, true] } }));
     expect(answerButtons()).toEqual([false, true]);
     await fireEvent.press(screen.getByRole('button', { name: 'Take the cognitive test' }));
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Answer now' })[1]);
+    // Only the opened card's button is in view.
+    await fireEvent.press(screen.getByRole('button', { name: 'Answer now' }));
     expect(screen.queryByText(/^screen /)).toBeNull();
   });
 
