@@ -1,4 +1,5 @@
 /** Start, sign-in, consent, onboarding, settings, family, support, menu, about and invitation. */
+import { ownNames } from '../translations/languageLists';
 import { libraryPages, link, web } from './web';
 
 const libTerms = link(libraryPages.terms, 'Terms and Conditions');
@@ -11,14 +12,8 @@ export const start = {
     ch: ['Switzerland', 'fr', 'de', 'en', 'it'],
     cn: ['中国', 'zh', 'en'],
   },
-  languages: {
-    en: 'English',
-    sv: 'Svenska',
-    fr: 'Français',
-    de: 'Deutsch',
-    it: 'Italiano',
-    zh: '中文',
-  },
+  // Each language by its own name, the same in every dictionary.
+  languages: ownNames,
 };
 
 export const newPrivacyPolicy = `We have updated our Policies, please agree to our ${libTerms} and ${libPrivacy} again.`;
