@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { BrowserPage } from '../pages/BrowserPage';
+import { ClinicHomePage } from '../pages/ClinicHomePage';
+import { expect, test } from '../fixtures';
+
+// A seeded account whose home no other spec changes by opening pages.
+const ACCOUNT = 'rr@demo.velmora.test';
+const PASSWORD = 'velmora-demo';
+
+/** Signs in through the API, leaves the token where the app keeps it, and starts the app. */
+async function startSignedIn(page: Page): Promise<void> {
+  const reply = await page.request.post('/api/v4/session/login', { data: { email: ACCOUNT, password: PASSWORD } });
+  const { token } = (await reply.json()) as { token: string };
+  expect(token, 'the demo account signs in').toBeTruthy();
+  await page.goto('/');
+  await page.evaluate((value) => localStorage.setItem('sessionToken', value), token);
+  await page.reload();
+}
+
+test('the help centre opens in the in-app browser, and the page closes it with its own button', async ({ page }) => {
+  const home = new ClinicHomePage(page);
+  const browser = new BrowserPage(page);
+  await startSignedIn(page);
+  await home.openMenu();
+  await home.menuRow('Help Center').click();
+
+  await expect(browser.frameElement).toBeVisible();
+  const address = new URL((await browser.frameElement.getAttribute('src')) ?? '', page.url());
+  expect(address.pathname).toBe('/library/help-en.html');
+  expect(Object.fromEntries(address.searchParams)).toEqual({ embedded: '1', locale: 'en', dev: '0' });
+  await expect(browser.frame.getByRole('heading').first()).toBeVisible();
+
+  // The page posts {"cmd":"close"} to the app, which leaves the browser.
+  await browser.pageCloseButton.click();
+  await expect(browser.frameElement).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
+});
+
+test('a message from another window does not close the browser', async ({ page }) => {
+  const home = new ClinicHomePage(page);
+  const browser = new BrowserPage(page);
+  await startSignedIn(page);
+  await home.openMenu();
+  await home.menuRow('Help Center').click();
+  await expect(browser.frameElement).toBeVisible();
+  // The app's own window posting the command is not the page in the frame.
+  await page.evaluate(() => window.postMessage(JSON.stringify({ cmd: 'close' }), '*'));
+  await page.waitForTimeout(500);
+  await expect(browser.frameElement).toBeVisible();
+  await browser.backButton.click();
+  await expect(browser.frameElement).toHaveCount(0);
+});
