@@ -9,4 +9,6 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   passWithNoTests: false,
   clearMocks: true,
+  // A file's first render pays for loading React Native; under a full parallel run that alone can pass 5 s.
+  testTimeout: 30000,
 };
