@@ -7,10 +7,11 @@ ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 NODE_HOME="${VELMORA_NODE_DIR:-$HOME/.velmora-node}"
 
 node_fits() {
-  local v major minor
+  # The scripts and the server run TypeScript directly and use node:sqlite: Node 24 or newer.
+  local v major
   v="$("$1" -p 'process.versions.node' 2>/dev/null)" || return 1
-  major="${v%%.*}"; minor="${v#*.}"; minor="${minor%%.*}"
-  [ "$major" -ge 24 ] || { [ "$major" -eq 22 ] && [ "$minor" -ge 13 ]; } || [ "$major" -eq 23 ]
+  major="${v%%.*}"
+  [ "$major" -ge 24 ]
 }
 
 if command -v node >/dev/null 2>&1 && node_fits node; then
