@@ -18,14 +18,6 @@ interface Session {
   user: { _id: string; seen?: Record<string, boolean> };
 }
 
-async function apiLogin(request: APIRequestContext, email: string): Promise<Session> {
-  const reply = await request.post(`${API}session/login`, { data: { email, password: PASSWORD } });
-  expect(reply.ok()).toBe(true);
-  const body = (await reply.json()) as Session;
-  expect(body.token, 'the demo account signs in').toBeTruthy();
-  return body;
-}
-
 const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 
 async function serverUser(request: APIRequestContext, token: string): Promise<Session['user']> {
@@ -54,30 +46,15 @@ async function registerSelfUser(request: APIRequestContext): Promise<string> {
   return email;
 }
 
-/**
- * Signs in the way a person does when the start and sign-in screens are there (in English);
- * otherwise with the API, leaving the session token where the app keeps it, and reloads, so
- * that the start-up opens the signed-in user's first screen.
- */
-async function signIn(page: Page, email: string): Promise<'screens' | 'api'> {
+/** Signs in the way a person does: the start screen in English, then the e-mail sign-in. */
+async function signIn(page: Page, email: string): Promise<void> {
   const start = new StartPage(page);
-  await page.goto('/');
-  const onStart = await start.languageList
-    .waitFor({ state: 'visible', timeout: 8000 })
-    .then(() => true)
-    .catch(() => false);
-  if (onStart) {
-    const login = new LoginPage(page);
-    await start.pickLanguage('English');
-    await start.haveAccountLink('I already have an account').click();
-    await login.chooseEmail();
-    await login.signIn(email, PASSWORD);
-    return 'screens';
-  }
-  const { token } = await apiLogin(page.request, email);
-  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TOKEN_KEY, token]);
-  await page.reload();
-  return 'api';
+  const login = new LoginPage(page);
+  await start.open();
+  await start.pickLanguage('English');
+  await start.haveAccountLink('I already have an account').click();
+  await login.chooseEmail();
+  await login.signIn(email, PASSWORD);
 }
 
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
@@ -89,13 +66,7 @@ test('a self-registered user sees the clinic introduction once, then the home wi
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page);
 
-  const road = await signIn(page, email);
-  if (road === 'api') {
-    // Without the sign-in screens the start-up opens the home; its info button opens the
-    // introduction, which ends on the home again.
-    await expect(home.greeting('Hi, Elsa!')).toBeVisible();
-    await home.infoButton.click();
-  }
+  await signIn(page, email);
   await expect(intro.title('Test your brain function')).toBeVisible();
   await expect(intro.dots).toHaveCount(2);
   await expect(intro.previous).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { Component, createRef, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -35,6 +35,16 @@ export function trackScreenNavigation(previous: string | undefined, next: string
   LogEventSvc.logEvent(LogEventSvc.EVENTS.HOME_SCREEN_SEEN, homeScreenSeenParams(GlobalState.me));
 }
 
+/** The container's state listener: it sees only the new state, so it keeps the last active route. */
+export function screenArrivalListener(): (state: NavigationState | undefined) => void {
+  let active: string | undefined;
+  return (state) => {
+    const next = getActiveRouteName(state);
+    trackScreenNavigation(active, next);
+    active = next;
+  };
+}
+
 interface Props {
   /** Extra layer drawn over the navigator (tests); the message box is always there. */
   children?: ReactNode;
@@ -43,8 +53,6 @@ interface Props {
 
 /** The root: the per-run event suffix, the single message box and the one stack. */
 export class AppRoot extends Component<Props> {
-  private activeRoute = createRef<string | undefined>() as { current: string | undefined };
-
   constructor(props: Props) {
     super(props);
     // Every store event key carries this suffix, so it must exist before anything binds.
@@ -56,11 +64,7 @@ export class AppRoot extends Component<Props> {
     LogBox.ignoreAllLogs();
   }
 
-  private onStateChange = (state: NavigationState | undefined): void => {
-    const next = getActiveRouteName(state);
-    trackScreenNavigation(this.activeRoute.current, next);
-    this.activeRoute.current = next;
-  };
+  private onStateChange = screenArrivalListener();
 
   render() {
     const names = Object.keys(ROUTES);

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import type React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { diag } from '../core/diag';
 import { replaceGlobalState } from '../core/GlobalState';
 import { LogEventSvc } from '../services/LogEventSvc';
-import { getActiveRouteName, makeNavigator } from './navigation';
-import { homeScreenSeenParams, SCREEN_OPTIONS, trackScreenNavigation } from './AppRoot';
+import { makeNavigator } from './navigation';
+import { homeScreenSeenParams, SCREEN_OPTIONS, screenArrivalListener } from './AppRoot';
 
 const Stack = createStackNavigator();
 
@@ -20,9 +20,8 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
 
 async function setup() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const states: NavigationState[] = [];
   await render(
-    <NavigationContainer ref={ref} onStateChange={(s) => s && states.push(s)}>
+    <NavigationContainer ref={ref} onStateChange={screenArrivalListener()}>
       <Stack.Navigator initialRouteName="A" screenOptions={SCREEN_OPTIONS}>
         {['A', 'B', 'C', 'Clinic-Home'].map((name) => (
           <Stack.Screen key={name} name={name} component={Probe as React.ComponentType} />
@@ -32,7 +31,7 @@ async function setup() {
   );
   const nav = makeNavigator(ref, ['A', 'B', 'C', 'Clinic-Home']);
   const stack = () => ref.getRootState()?.routes.map((r) => r.name);
-  return { ref, nav, stack, states };
+  return { ref, nav, stack };
 }
 
 beforeEach(() => diag.clear());
@@ -75,23 +74,13 @@ describe('home screen analytics', () => {
   });
 
   it('logs once per arrival on the clinic home, not on its param updates', async () => {
-    const { nav, states } = await setup();
-    let previous: string | undefined = 'A';
-    const follow = () => {
-      for (const state of states.splice(0)) {
-        const next = getActiveRouteName(state);
-        trackScreenNavigation(previous, next);
-        previous = next;
-      }
-    };
+    const { nav } = await setup();
     await act(async () => nav.navigate('Clinic-Home'));
-    follow();
     await act(async () => nav.navigate('Clinic-Home', { random: 1 }));
-    follow();
     expect(LogEventSvc.logged).toEqual([{ name: 'home_screen_seen', params: { user_type: 'private' } }]);
     await act(async () => nav.navigate('B'));
+    expect(LogEventSvc.logged).toHaveLength(1);
     await act(async () => nav.navigate('Clinic-Home'));
-    follow();
     expect(LogEventSvc.logged).toHaveLength(2);
   });
 
