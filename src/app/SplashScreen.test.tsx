@@ -33,7 +33,7 @@ jest.mock('./routes', () => {
   function Probe({ route }: { route: { name: string; params?: unknown } }) {
     return createElement(Text, null, `screen ${route.name} ${JSON.stringify(route.params ?? null)}`);
   }
-  const names = ['Start', 'Introduction', 'Clinic-Home', 'Clinic-Survey', 'RiskReduction-Home', 'Support-Home'];
+  const names = ['Start', 'Introduction', 'Clinic-Home', 'Clinic-Survey', 'RiskReduction-Home', 'Support-Home', 'Browser'];
   return { ROUTES: { Splash: SplashScreen, ...Object.fromEntries(names.map((name) => [name, Probe])) } };
 });
 
@@ -291,12 +291,35 @@ describe('push commands', () => {
     ['a route that is not a name', [{ cmd: 'GoTo', args: [{ route: 'Start' }] }], 'without a route name'],
     ['the splash itself', [{ cmd: 'GoTo', args: ['Splash'] }], 'not allowed'],
     ['a list of numbers', [1, 2], 'command ignored'],
+    ['arguments that are a text', [{ cmd: 'GoTo', args: 'Support-Home' }], 'without a route name'],
+    ['arguments that are a record', [{ cmd: 'GoTo', args: { 0: 'Support-Home' } }], 'without a route name'],
+    ['a route named like a property of every object', [{ cmd: 'GoTo', args: ['constructor'] }], 'no screen serves the route "constructor"'],
+    // The browser reads a named `uri`; a push's list of params never names one.
+    ['the browser without an address', [{ cmd: 'GoTo', args: ['Browser'] }], 'needs a text uri'],
+    ['the browser with an address as a list item', [{ cmd: 'GoTo', args: ['Browser', 'https://modules.example/p'] }], 'needs a text uri'],
+    ['the browser with a record in the list', [{ cmd: 'GoTo', args: ['Browser', { uri: 'https://evil.example/' }] }], 'needs a text uri'],
   ])('ignores %s, with a console line', async (_case, payload, line) => {
     await started();
     await notify(payload);
     await advance(2000);
     expect(stack()).toEqual(['Clinic-Home']);
     expect(diag.lines.join('\n')).toContain(line);
+  });
+
+  it('opens a route that reads no params whatever the list holds', async () => {
+    await started();
+    const odd = [{ uri: 'https://evil.example/', nested: [1, { x: null }] }, null, ''];
+    await notify([{ cmd: 'GoTo', args: ['Support-Home', ...odd] }]);
+    await advance(1000);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(odd);
+  });
+
+  it('a refused command does not stop the ones after it', async () => {
+    await started();
+    await notify([{ cmd: 'GoTo', args: ['Browser'] }, { cmd: 'GoTo', args: ['Support-Home'] }]);
+    await advance(1000);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
   });
 
   it('a payload that is not JSON is dropped without a crash', async () => {

@@ -24,6 +24,15 @@ export const GOTO_DELAY_MS = 1000;
 /** Routes a push may not open: the splash would run the whole start-up (and store load) again. */
 const NOT_FOR_PUSH = new Set(['Splash']);
 
+/**
+ * What a screen must find in its params to show anything, for the routes that need some. A push
+ * gives its params as a list, which names no field; such a route is refused, not opened empty.
+ */
+const PUSH_PARAM_NEEDS: Record<string, { needs: string; met: (params: unknown) => boolean }> = {
+  // The in-app browser with no page would load nothing useful (on the web, the app in itself).
+  Browser: { needs: 'a text uri', met: (params) => isRecord(params) && isText(params.uri) },
+};
+
 const UNKNOWN_POWER: PowerState = { level: 100, isPlugged: true };
 
 /** A clock that never steps back, in milliseconds. */
@@ -210,7 +219,9 @@ export async function openFirstRoute([ok, info]: SessionCheckResult): Promise<vo
 
 /**
  * The handler of PUSH_NOTIFICATION: every `GoTo` of a command list opens its route a second
- * later, with the remaining arguments as the route's params. Anything else is ignored.
+ * later, with the remaining arguments (a list) as the route's params. The payload comes from
+ * outside: anything else, a route no screen serves and a route whose screen cannot draw with
+ * those params are ignored with a console line.
  */
 export function handlePushCommands(event: unknown): void {
   const payload = isRecord(event) ? event.payload : undefined;
@@ -231,6 +242,11 @@ export function handlePushCommands(event: unknown): void {
     const [route, ...params] = args as [string, ...unknown[]];
     if (NOT_FOR_PUSH.has(route)) {
       diag.log(`Push: GoTo "${route}" is not allowed; ignored`);
+      continue;
+    }
+    const need = Object.prototype.hasOwnProperty.call(PUSH_PARAM_NEEDS, route) ? PUSH_PARAM_NEEDS[route] : undefined;
+    if (need && !need.met(params)) {
+      diag.log(`Push: GoTo "${route}" needs ${need.needs} in its params; ignored`);
       continue;
     }
     setTimeout(() => {

@@ -160,10 +160,15 @@ describe('lookup', () => {
     expect(I18n.t('day.6')).toBe('S');
   });
 
-  it('records the path of the last lookup, also when English answered', () => {
-    useFixture(svFixture);
-    I18n.t('buttons.no');
-    expect(I18n.currentPath).toBe('buttons.no');
+  it.each([
+    ['t, answered by English', () => I18n.t('buttons.no'), 'buttons.no'],
+    // The plural form is looked up by its own path, but the caller asked for the pair.
+    ['tx of a plural', () => I18n.tx('year', { count: 2 }), 'year'],
+    ['tx of a plural, empty form answered by English', () => I18n.tx('year', { count: 1 }), 'year'],
+  ])('records the path of the last lookup: %s', (_case, lookup, expected) => {
+    useFixture({ ...svFixture, year: { one: '', many: 'År' } });
+    lookup();
+    expect(I18n.currentPath).toBe(expected);
   });
 
   it('the marker names the current language even when the English search failed', () => {

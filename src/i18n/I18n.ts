@@ -197,8 +197,10 @@ export class I18n {
     const { count, vars } = options ?? {};
     if (isPlural(value)) {
       const n = count === undefined || count === null ? 1 : Number(count);
-      // The form itself goes through `t`, so an empty form falls back to English.
+      // The form itself goes through `t`, so an empty form falls back to English; the recorded
+      // path stays the caller's, not the form's.
       value = I18n.t<unknown>(`${path}.${pluralForm(n)}`);
+      I18n.currentPath = path;
     }
     if (typeof value === 'string' && Array.isArray(vars)) value = fillSlots(value, vars);
     return value as string;

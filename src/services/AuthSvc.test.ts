@@ -85,12 +85,16 @@ describe('checkSession: what it sends', () => {
     expect(info.referrer).toBe(expected);
   });
 
-  it('the fingerprint of a tablet in landscape whose address lookup failed', async () => {
+  it.each([
+    ['de', 'de'],
+    // A device that reports no locale: Swedish, not the text module's English stand-in.
+    [null, 'sv'],
+  ])('the fingerprint of a tablet in landscape whose address lookup failed, locale %s', async (locale, language) => {
     fakeApi({ 'GET session/ip': status(500) });
     device.metrics = { pixelRatio: 2, width: 1180, height: 820 };
-    deviceLocale.locale = 'de';
+    deviceLocale.locale = locale;
     expect(JSON.stringify(await AuthSvc.installFingerprint())).toBe(
-      '{"language":"de","pixelRatio":2,"shortSide":820,"longSide":1180,"deviceType":"tablet","ip":null}',
+      `{"language":"${language}","pixelRatio":2,"shortSide":820,"longSide":1180,"deviceType":"tablet","ip":null}`,
     );
   });
 

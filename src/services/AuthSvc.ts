@@ -94,7 +94,8 @@ export class AuthSvc {
   static async installFingerprint(): Promise<InstallFingerprint> {
     const { pixelRatio, width, height } = device.screen();
     const shortSide = Math.min(width, height);
-    const language = deviceLocale.deviceLocaleText().split('_')[0] || 'sv';
+    // Not deviceLocaleText: its English stand-in would hide a device that reports no locale.
+    const language = (deviceLocale.reportedLocaleText() ?? '').split('_')[0] || 'sv';
     const ip = await api.call('GET', 'session/ip');
     return {
       language,

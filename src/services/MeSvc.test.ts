@@ -178,7 +178,9 @@ describe('questionnaire uploads', () => {
   it.each([
     ['a reply without user', { saved: true }, { saved: true }],
     ['a failure', status(500), null],
-    ['a list', [1], null],
+    // Any reply is handed back as it came; only a failed call gives null.
+    ['a list', [1], [1]],
+    ['a bare text', 'ok', 'ok'],
   ])('saveMeasurement with %s: no event, nothing installed', async (_name, reply, result) => {
     fakeApi({ 'POST tests': reply });
     expect(await MeSvc.saveMeasurement('anamnesisFlex', true, [])).toEqual(result);

@@ -80,20 +80,22 @@ export class MeSvc {
   }
 
   /** Uploads the initial questionnaire; logs its score (answers whose data is 1). */
-  static async saveInitialQuestionnaire(type: string, completed: boolean, answers: AnswerEntry[]): Promise<PlainRecord | null> {
+  /** The reply as it came, whatever its shape, or null when the call failed. */
+  static async saveInitialQuestionnaire(type: string, completed: boolean, answers: AnswerEntry[]): Promise<unknown> {
     const score = answers.filter((answer) => answer?.data === 1).length;
     const reply = await api.call('POST', 'tests/initial-questionnaire', { userId: userId(), completed, answers, type });
     await LogEventSvc.logEvent(EVENTS.INITIAL_QUESTIONS_COMPLETED, { initial_questionnaire_score: score });
-    if (!isRecord(reply)) return null;
-    if (isRecord(reply.user)) AuthSvc.setUserData(reply.user);
+    if (isRecord(reply) && isRecord(reply.user)) AuthSvc.setUserData(reply.user);
     return reply;
   }
 
-  /** Uploads questionnaire answers (anamnesis and the like); the reply, or null on failure. */
-  static async saveMeasurement(type: string, completed: boolean, answers: unknown[]): Promise<PlainRecord | null> {
+  /**
+   * Uploads questionnaire answers (anamnesis and the like): the reply as it came, whatever its
+   * shape, or null when the call failed. The queue counts any reply as delivered.
+   */
+  static async saveMeasurement(type: string, completed: boolean, answers: unknown[]): Promise<unknown> {
     const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type });
-    if (!isRecord(reply)) return null;
-    if (isRecord(reply.user)) {
+    if (isRecord(reply) && isRecord(reply.user)) {
       await LogEventSvc.logEvent(EVENTS.ANAMNESIS_COMPLETED);
       AuthSvc.setUserData(reply.user);
     }

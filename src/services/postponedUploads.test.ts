@@ -23,8 +23,8 @@ function storedQueue(): unknown {
 }
 
 /** The answer keys of the uploads sent, in order. */
-function sentKeys(sent: SentRequest[]): string[] {
-  return requestsTo(sent, 'POST', 'tests').map((r) => (r.body as { answers: Array<{ key: string }> }).answers[0]?.key);
+function sentKeys(sent: SentRequest[], path = 'tests'): string[] {
+  return requestsTo(sent, 'POST', path).map((r) => (r.body as { answers: Array<{ key: string }> }).answers[0]?.key);
 }
 
 const ok = () => ({ user: serverUser({ _id: 'u1' }), test: {} });
@@ -113,6 +113,20 @@ describe('executePostponedUpload', () => {
     await MeSvc.executePostponedUpload();
     const [request] = requestsTo(sent, 'POST', 'tests/initial-questionnaire');
     expect(request.body).toMatchObject({ type: 'initialQuestionnaire', completed: true, userId: 'u1' });
+    expect(storedQueue()).toEqual([]);
+  });
+
+  it.each([
+    ['anamnesisFlex', 'a list', [1], 'POST tests'],
+    ['anamnesisFlex', 'a record without user', { saved: true }, 'POST tests'],
+    ['whyNalvo', 'a bare text', 'ok', 'POST tests'],
+    ['whyNalvo', 'false', false, 'POST tests'],
+    ['initialQuestionnaire', 'a list', [1], 'POST tests/initial-questionnaire'],
+  ])('a %s upload answered with %s is sent: the next entry follows', async (type, _name, reply, call) => {
+    const { sent } = fakeApi({ [call]: reply });
+    storeQueue([entry(1, { type }), entry(2, { type })]);
+    await MeSvc.executePostponedUpload();
+    expect(sentKeys(sent, call.slice('POST '.length))).toEqual(['1', '2']);
     expect(storedQueue()).toEqual([]);
   });
 

@@ -84,6 +84,7 @@ export async function postponeUpload(type: string, completed: boolean, answers: 
 
 async function send(entry: PostponedUploadEntry): Promise<boolean> {
   const completed = Boolean(entry.isCompleted);
+  // Any reply means the server has the answers, whatever it sent back; null is a failed call.
   if (MEASUREMENT_TYPES.has(entry.type)) return (await MeSvc.saveMeasurement(entry.type, completed, entry.answers)) !== null;
   if (entry.type === INITIAL_QUESTIONNAIRE) {
     return (await MeSvc.saveInitialQuestionnaire(entry.type, completed, entry.answers as AnswerEntry[])) !== null;

@@ -173,11 +173,21 @@ describe('MessageBox replacing and closing', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('the back key closes a box that has no button to answer it with', async () => {
+  it.each([
+    ['no entries', []],
+    ['only spacers', [{ text: '', style: 'separator' }, { text: '', style: 'separator' }]],
+  ] as [string, MessageBoxButton[]][])('the back key closes a box that has no button to answer it with: %s', async (_name, buttons) => {
     await render(<MessageBox />);
-    await raise(null, 'Please wait', [], { cancelable: false });
+    await raise(null, 'Please wait', buttons, { cancelable: false });
     await fireEvent(screen.getByTestId('message-box'), 'requestClose');
     expect(isOpen()).toBe(false);
+  });
+
+  it('the back key keeps a box with one button beside its spacer', async () => {
+    await render(<MessageBox />);
+    await raise(null, 'Update?', [{ text: '', style: 'separator' }, { text: 'Update' }], { cancelable: false });
+    await fireEvent(screen.getByTestId('message-box'), 'requestClose');
+    expect(isOpen()).toBe(true);
   });
 
   it('stops listening when unmounted', async () => {

@@ -93,9 +93,10 @@ export function MessageBox({ onClose }: MessageBoxProps) {
     if (shown?.cancelable) close();
   };
 
-  // A box without a single button can only be left this way.
+  // A box without a single button to press (none, or only spacers) can only be left this way.
   const closeOnBackKey = () => {
-    if (shown?.cancelable || shown?.buttons.length === 0) close();
+    if (!shown) return;
+    if (shown.cancelable || !shown.buttons.some((button) => button?.style !== 'separator')) close();
   };
 
   if (!shown) return null;

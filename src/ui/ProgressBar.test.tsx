@@ -1,17 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
-import { I18n } from '../i18n/I18n';
 import { Loader } from './Loader';
 import { ProgressBar } from './ProgressBar';
 import { StepDots } from './StepDots';
 
 describe('ProgressBar', () => {
   it.each([
-    ['no progress', undefined, 0],
-    ['40', 40, 40],
-    ['a value past 100 is drawn full', 150, 100],
-  ])('%s', async (_name, progress, shown) => {
+    ['no progress', undefined, 0, '0% completed'],
+    ['40', 40, 40, '40% completed'],
+    ['a value past 100 is drawn full', 150, 100, '100% completed'],
+  ])('%s', async (_name, progress, shown, caption) => {
     await render(<ProgressBar progress={progress} />);
-    const caption = I18n.tx('progress.completed', { vars: [shown] });
     expect(screen.getByText(caption)).toBeOnTheScreen();
     expect(screen.getByRole('progressbar', { name: caption })).toHaveAccessibilityValue({ min: 0, max: 100, now: shown });
   });

@@ -1,4 +1,4 @@
-import { browserAddress, messageFromAddress, parseBrowserMessage } from './browserAddress';
+import { browserAddress, commandFromPageAddress, messageFromAddress, pageUri, parseBrowserMessage } from './browserAddress';
 
 const trusted = ['https://modules.example'];
 const ctx = (over: Partial<Parameters<typeof browserAddress>[1]> = {}) => ({
@@ -43,5 +43,38 @@ describe('page commands', () => {
     ['https://m.example/page', null],
   ])('address %s', (url, expected) => {
     expect(messageFromAddress(url)).toEqual(expected);
+  });
+});
+
+describe('pageUri', () => {
+  it.each<[string, unknown, string | null]>([
+    ['an https address', 'https://modules.example/p?a=1', 'https://modules.example/p?a=1'],
+    ['an http address', 'http://localhost:8080/library/help-en.html', 'http://localhost:8080/library/help-en.html'],
+    ['nothing', undefined, null],
+    ['an empty text', '', null],
+    ['a number', 42, null],
+    ['a list', ['https://modules.example/p'], null],
+    ['a relative address', '/library/help-en.html', null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a data address', 'data:text/html,<p>hi</p>', null],
+  ])('%s', (_name, uri, expected) => {
+    expect(pageUri(uri)).toBe(expected);
+  });
+});
+
+describe('commandFromPageAddress', () => {
+  const close = '?json=' + encodeURIComponent('{"cmd":"close"}');
+  const page = 'https://modules.example';
+  it.each<[string, string, string | null, { cmd: string } | null]>([
+    ['the page\'s own site', 'https://modules.example/done' + close, page, { cmd: 'close' }],
+    ['the same site written with its default port', 'https://MODULES.example:443/done' + close, page, { cmd: 'close' }],
+    ['another site', 'https://evil.example/done' + close, page, null],
+    ['another scheme', 'http://modules.example/done' + close, page, null],
+    ['another port', 'https://modules.example:8443/done' + close, page, null],
+    ['a look-alike host', 'https://modules.example.evil.io/done' + close, page, null],
+    ['the page\'s host as user info', 'https://modules.example@evil.example/done' + close, page, null],
+    ['a page without an origin', 'https://modules.example/done' + close, null, null],
+  ])('%s', (_name, url, pageOrigin, expected) => {
+    expect(commandFromPageAddress(url, pageOrigin)).toEqual(expected);
   });
 });

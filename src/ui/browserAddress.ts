@@ -25,6 +25,14 @@ export function trustedPageOrigins(): string[] {
 }
 
 /**
+ * The address of the page to show, when it is one: a web (http or https) address. Anything else
+ * has no origin to check the page's messages against, and is not a page of the web modules.
+ */
+export function pageUri(uri: unknown): string | null {
+  return typeof uri === 'string' && originOf(uri) !== null ? uri : null;
+}
+
+/**
  * The page address with the keys that tell the page who is looking. The session token is only
  * added for a page of the clinic's own hosts, so a link to any other site never carries it.
  */
@@ -60,6 +68,16 @@ export function parseBrowserMessage(text: unknown): BrowserMessage | null {
     // Not JSON: not a command.
   }
   return null;
+}
+
+/**
+ * A command carried in an address the page moved to, read only while that address is on the
+ * loaded page's origin: a page may link or redirect anywhere, and another site's address must
+ * not be able to command the app.
+ */
+export function commandFromPageAddress(url: string, pageOrigin: string | null): BrowserMessage | null {
+  if (pageOrigin === null || originOf(url) !== pageOrigin) return null;
+  return messageFromAddress(url);
 }
 
 /** A command carried in an address after "?json=" (not at its very start). */

@@ -1,8 +1,12 @@
 import type { DeviceLocale } from './types';
 
 class FakeDeviceLocale implements DeviceLocale {
-  locale = 'en_US';
+  /** null: a device that reports no locale. */
+  locale: string | null = 'en_US';
   deviceLocaleText(): string {
+    return this.locale ?? 'en';
+  }
+  reportedLocaleText(): string | null {
     return this.locale;
   }
 }

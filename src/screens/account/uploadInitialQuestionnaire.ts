@@ -31,7 +31,7 @@ export async function uploadInitialQuestionnaire(): Promise<boolean> {
   if (!Array.isArray(held) || held.length !== INITIAL_QUESTIONNAIRE_ANSWERS) return false;
   const answers = held as AnswerEntry[];
   const reply = await MeSvc.saveInitialQuestionnaire(INITIAL_QUESTIONNAIRE_TYPE, true, answers);
-  if (reply) {
+  if (reply !== null) {
     if (GlobalState.initialQuestionnaireAnswers === held) GlobalState.initialQuestionnaireAnswers = [];
     return true;
   }
