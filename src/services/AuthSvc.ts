@@ -67,7 +67,7 @@ export class AuthSvc {
     if (firstRun) {
       const install = await device.installReferrer();
       referrer = install && install !== 'unknown' ? install : launchLinkReferrer(link);
-      if (device.os === 'ios') referrer = digest.md5Hex(JSON.stringify(await AuthSvc.installFingerprint()));
+      if (device.os === 'ios') referrer = await digest.md5Hex(JSON.stringify(await AuthSvc.installFingerprint()));
     } else {
       referrer = launchLinkReferrer(link);
     }
