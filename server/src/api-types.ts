@@ -348,3 +348,13 @@ export type BookReply = Booking | Refusal;
 /** POST availability/{slotId}/member {memberId}; DELETE availability/{slotId}/member/{memberId}. */
 export type BookingMemberRequest = { memberId: Id };
 export type BookingMemberReply = Booking | Refusal;
+
+// ---------------------------------------------------------------------------------------------
+// Challenge programme: GET challenge/in, POST challenge (no body)
+
+/**
+ * The signed-in user's enrolment, also the reply of POST challenge (which enrols; repeated, it
+ * changes nothing). `startDay` is the weekday of the acceptance, 0 = Sunday to 6 = Saturday;
+ * absent while the user has not accepted.
+ */
+export type ChallengeEnrolmentReply = { challengeAccepted: boolean; startDay?: number };

@@ -21,6 +21,7 @@ import { testRoutes } from './routes/tests.ts';
 import { recordingRoutes } from './routes/recordings.ts';
 import { familyRoutes } from './routes/family.ts';
 import { availabilityRoutes } from './routes/availability.ts';
+import { challengeRoutes } from './routes/challenge.ts';
 import { isPagePath, sitePageRoutes } from './site-pages.ts';
 
 export const API_PREFIX = '/api/v4';
@@ -42,6 +43,8 @@ export type AppContext = {
   signupByAddress: FailureLimiter;
   /** Every invitation sent, per patient. */
   invitesByPatient: FailureLimiter;
+  /** Profile saves refused because the e-mail or personal number is another account's, per user. */
+  takenByUser: FailureLimiter;
 };
 
 declare module 'fastify' {
@@ -92,6 +95,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     resetByAddress: new FailureLimiter(10, 60 * 60 * 1000, opts.now),
     signupByAddress: new FailureLimiter(opts.signupsPerAddress, opts.signupWindowMs, opts.now),
     invitesByPatient: new FailureLimiter(20, 60 * 60 * 1000, opts.now),
+    takenByUser: new FailureLimiter(opts.takenRefusalsPerUser, opts.signupWindowMs, opts.now),
   };
   topUpSlots(ctx);
   if (opts.seed) await seedDemoData(ctx);
@@ -118,10 +122,6 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     if (text.trim() === '') return done(null, undefined);
     if (jsonDepth(text) > MAX_JSON_DEPTH) return done(new HttpError(400, 'The body is nested too deeply.'), undefined);
     defaultJson(req, text, done);
-  });
-
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: opts.maxRecordingBytes, files: 1, fields: 10, parts: 12, fieldSize: 1024 },
   });
 
   app.addHook('onRequest', (req, reply, done) => {
@@ -201,9 +201,17 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       sessionRoutes(api, ctx);
       userRoutes(api, ctx);
       testRoutes(api, ctx);
-      recordingRoutes(api, ctx);
+      // Multipart only where uploads arrive: the plugin hooks every request of its scope
+      // (two hooks and a listener each), which the other calls have no use for.
+      await api.register(async (uploads) => {
+        await uploads.register(fastifyMultipart, {
+          limits: { fileSize: opts.maxRecordingBytes, files: 1, fields: 10, parts: 12, fieldSize: 1024 },
+        });
+        recordingRoutes(uploads, ctx);
+      });
       familyRoutes(api, ctx);
       availabilityRoutes(api, ctx);
+      challengeRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -39,6 +39,8 @@ export type ServerOptions = {
   /** Sign-up attempts and BankID starts per client address within signupWindowMs. */
   signupsPerAddress: number;
   signupWindowMs: number;
+  /** Profile saves refused for an e-mail or personal number already taken, per user within signupWindowMs. */
+  takenRefusalsPerUser: number;
   /** Polls after which the stand-in BankID identification completes. */
   bankIdPollsToComplete: number;
   /** Lifetime of a BankID order, in ms. */
@@ -71,6 +73,7 @@ export const DEFAULTS: ServerOptions = {
   loginWindowMs: 15 * 60 * 1000,
   signupsPerAddress: 20,
   signupWindowMs: 15 * 60 * 1000,
+  takenRefusalsPerUser: 10,
   bankIdPollsToComplete: 2,
   bankIdOrderMs: 3 * 60 * 1000,
   bankIdMaxOrders: 10_000,

@@ -54,14 +54,15 @@ export class Db {
   /** Runs fn in one transaction (nested calls join the outer one). fn must be synchronous. */
   tx<T>(fn: () => T): T {
     if (this.depth > 0) return fn();
-    this.raw.exec('BEGIN IMMEDIATE');
+    // Prepared once like every other statement: exec would parse the text on each call.
+    this.stmt('BEGIN IMMEDIATE').run();
     this.depth++;
     try {
       const result = fn();
-      this.raw.exec('COMMIT');
+      this.stmt('COMMIT').run();
       return result;
     } catch (err) {
-      this.raw.exec('ROLLBACK');
+      this.stmt('ROLLBACK').run();
       throw err;
     } finally {
       this.depth--;

@@ -291,6 +291,14 @@ describe('sign-in and sessions', () => {
     const roads: [string, (u: any) => boolean][] = [
       [DEMO.self, (u) => u.createdByAdmin === false && u.lastInitialQuestionnaire.howManyYes === 1],
       [DEMO.puppet, (u) => u.isPuppet === true && u.createdByAdmin === true],
+      [
+        DEMO.cards,
+        (u) =>
+          u.createdByAdmin === true &&
+          u.isPuppet === false &&
+          JSON.stringify(u.homeScreenMap) ===
+            JSON.stringify({ anamnesisFlex: [true, false], cognitiveTests: [true, true], familySurvey: [false, false] }),
+      ],
       [DEMO.relative, (u) => u.roles.includes('family') && !!u.referrer && u.lastInvitedCareTaker.name === 'Karl'],
       [DEMO.rr, (u) => u.roles.includes('rr-tester')],
       [DEMO.swiss, (u) => u.country === 'ch'],
@@ -299,6 +307,35 @@ describe('sign-in and sessions', () => {
     for (const [email, check] of roads) {
       const { user } = await login(s.app, email);
       assert.ok(check(user), email);
+    }
+    // Only the patient with a card map has one in the record.
+    for (const email of [DEMO.self, DEMO.patient, DEMO.puppet]) assert.equal((await login(s.app, email)).user.homeScreenMap, undefined, email);
+  });
+
+  it('keeps the stored card map through the session check and a whole-record save', async () => {
+    const { token, user } = await login(s.app, DEMO.cards);
+    const map = user.homeScreenMap;
+    const saved = await call(s.app, 'PUT', `users/${user._id}/profile`, {
+      token,
+      body: { ...user, id: user._id, homeScreenMap: { familySurvey: [true, false] }, isPuppet: false },
+    });
+    assert.deepEqual(saved.body.homeScreenMap, map);
+    assert.deepEqual((await call(s.app, 'GET', 'session', { token })).body.user.homeScreenMap, map);
+  });
+
+  it('answers session/ip with the caller\'s address as JSON text, without sign-in, ignoring forwarding headers', async () => {
+    const cases: [Record<string, string>, string][] = [
+      [{}, '10.1.2.3'],
+      // The server is reached directly: a client-written header must not change its address
+      // (the per-address limits count by it).
+      [{ 'x-forwarded-for': '203.0.113.9' }, '10.1.2.3'],
+    ];
+    for (const [headers, address] of cases) {
+      const res = await s.app.inject({ method: 'GET', url: '/api/v4/session/ip', remoteAddress: '10.1.2.3', headers });
+      assert.equal(res.statusCode, 200);
+      assert.match(String(res.headers['content-type']), /^application\/json/);
+      assert.equal(res.headers['cache-control'], 'no-store');
+      assert.equal(JSON.parse(res.body), address);
     }
   });
 });
@@ -421,6 +458,40 @@ describe('profile update', () => {
       assert.match(res.body.message, message);
     }
     assert.equal((await call(s.app, 'GET', 'session', { token })).body.user.email, user.email);
+  });
+
+  it('limits "already taken" answers per user, while saves that change neither address nor number go on', async () => {
+    const fresh = await makeServer({ takenRefusalsPerUser: 3, signupWindowMs: 60_000 });
+    try {
+      const { token, user } = await signup(fresh.app);
+      const other = await signup(fresh.app);
+      const save = (body: Record<string, unknown>) =>
+        call(fresh.app, 'PUT', `users/${user._id}/profile`, { token, body: { ...body, isPuppet: false } });
+      assert.match((await save({ email: DEMO.patient })).body.message, /already taken/);
+      assert.match((await save({ personalNumber: '195001021234' })).body.message, /already exists/);
+      // A malformed value and a free one are no answer to "is it taken": not counted.
+      assert.match((await save({ email: 'no-at-sign' })).body.message, /valid e-mail/);
+      assert.equal((await save({ personalNumber: '197001011234' })).body.personalNumber, '197001011234');
+      assert.match((await save({ email: DEMO.self })).body.message, /already taken/);
+      // The budget is spent: a taken value and a free one get the same answer, and nothing changes.
+      for (const body of [{ email: DEMO.zh }, { email: 'free@example.test' }, { personalNumber: '194809301245' }]) {
+        const res = await save(body);
+        assert.deepEqual(res.body, { message: 'Too many requests. Please try again later.' }, JSON.stringify(body));
+        assert.ok(Number(res.headers['retry-after']) > 0);
+      }
+      // The app's whole record with the user's own address and number still saves.
+      const me = (await call(fresh.app, 'GET', 'session', { token })).body.user;
+      assert.equal(me.email, user.email);
+      const whole = await save({ ...me, id: me._id, email: me.email.toUpperCase(), lastName: 'Still' });
+      assert.equal(whole.body.lastName, 'Still');
+      // The count is the user's own, and it ends with the window.
+      const otherSave = await call(fresh.app, 'PUT', `users/${other.user._id}/profile`, { token: other.token, body: { email: DEMO.self } });
+      assert.match(otherSave.body.message, /already taken/);
+      fresh.clock.advance(60_000);
+      assert.match((await save({ email: DEMO.zh })).body.message, /already taken/);
+    } finally {
+      await fresh.app.close();
+    }
   });
 
   it('gives 400 for wrong types and unknown language codes, 401 without a session, 403 for another id, 404 for a malformed id', async () => {

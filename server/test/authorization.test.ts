@@ -21,6 +21,7 @@ describe('authorization matrix', () => {
       family: db.all('SELECT id, relative_id, answered_at FROM family_invitations WHERE patient_id = ? ORDER BY id', a.user._id),
       slot: db.get('SELECT booked_by FROM availability_slots WHERE id = ?', ids.slot),
       members: db.all('SELECT member_id FROM booking_members WHERE slot_id = ?', ids.slot),
+      challenge: db.get('SELECT * FROM challenge_enrolments WHERE user_id = ?', a.user._id),
     });
   };
 
@@ -47,6 +48,7 @@ describe('authorization matrix', () => {
     ids.slot = slots.body[0]._id;
     await call(s.app, 'PUT', `availability/${ids.slot}/book`, { token: a.token });
     await call(s.app, 'POST', `availability/${ids.slot}/member`, { token: a.token, body: { memberId: ids.invitation } });
+    await call(s.app, 'POST', 'challenge', { token: a.token });
   });
   after(() => s.app.close());
 
@@ -87,6 +89,11 @@ describe('authorization matrix', () => {
     assert.deepEqual(family.body, []);
     const me = (await call(s.app, 'GET', 'session', { token: b.token })).body.user;
     assert.deepEqual([me.bookings, me.allCognitiveTests, me.familyMembers], [[], [], []]);
+    // A has accepted the challenge; B has not, and B's acceptance is B's own.
+    const before = snapshot();
+    assert.deepEqual((await call(s.app, 'GET', 'challenge/in', { token: b.token })).body, { challengeAccepted: false });
+    await call(s.app, 'POST', 'challenge', { token: b.token });
+    assert.equal(snapshot(), before);
     // A's open part is not handed to B.
     const part = await call(s.app, 'POST', 'tests/test-parts', { token: b.token, body: { type: 'cognitive' } });
     assert.notEqual(part.body.id, ids.part);
@@ -114,6 +121,8 @@ describe('authorization matrix', () => {
       ['DELETE', `availability/${ids.slot}/book`, undefined],
       ['POST', `availability/${ids.slot}/member`, { memberId: ids.invitation }],
       ['DELETE', `availability/${ids.slot}/member/${ids.invitation}`, undefined],
+      ['GET', 'challenge/in', undefined],
+      ['POST', 'challenge', undefined],
     ];
     const before = snapshot();
     for (const token of [null, 'forged-token', `${a.token}x`]) {

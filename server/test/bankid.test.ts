@@ -51,6 +51,17 @@ describe('BankID stand-in', () => {
     assert.deepEqual((await poll(PATIENT)).body, { status: 'failed' });
   });
 
+  it('signs in to the clinic-created account its user has not completed, which stays a puppet', async () => {
+    const PUPPET = '194809301245';
+    assert.ok((await start(PUPPET, 'login')).body.autoStartToken);
+    for (let i = 0; i < 2; i++) assert.equal((await poll(PUPPET)).body.status, 'pending');
+    const done = await poll(PUPPET);
+    assert.equal(done.body.status, 'complete');
+    assert.equal(done.body.user.email, DEMO.puppet);
+    assert.equal(done.body.user.isPuppet, true);
+    assert.equal(done.body.user.createdByAdmin, true);
+  });
+
   it('fails for identities that fail, numbers it does not know, expired orders and no order', async () => {
     assert.deepEqual((await poll(PATIENT)).body, { status: 'failed' });
     await start(FAILS, 'signup');

@@ -1,5 +1,6 @@
 // Many malformed bodies, queries and ids to every route: never a 5xx, always a JSON message,
-// and the server keeps serving. The random source is seeded, so a failure repeats.
+// nothing stored by a request that was refused, and the server keeps serving. The random source
+// is seeded, so a failure repeats.
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { call, DEMO, login, makeServer, type TestServer } from './helpers.ts';
@@ -68,6 +69,22 @@ function mutations(valid: Record<string, unknown>, rand: () => number): unknown[
   return out;
 }
 
+/** Rows per table, and SQLite's count of rows changed so far (catches an UPDATE too). */
+function footprint(s: TestServer): string {
+  const db = s.app.ctx.db;
+  const tables = db
+    .all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
+    .map((t) => t.name);
+  const counts = tables.map((t) => `${t}=${db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM "${t}"`)!.n}`);
+  return `${counts.join(' ')} changes=${db.get<{ n: number }>('SELECT total_changes() AS n')!.n}`;
+}
+
+/** A reply that refuses: a failure status, or a 2xx holding only a message. */
+function refused(res: { status: number; body: any }): boolean {
+  if (res.status >= 400) return true;
+  return res.body !== null && typeof res.body === 'object' && Object.keys(res.body).join() === 'message';
+}
+
 function deep(levels: number): string {
   return '{"answers":' + '['.repeat(levels) + ']'.repeat(levels) + '}';
 }
@@ -107,6 +124,7 @@ describe('fuzz: malformed input never gives a 5xx', () => {
       ['DELETE', `availability/${slotId}/member/aaaaaaaaaaaaaaaaaaaaaaaa`, {}],
       ['POST', 'recordings/upload', { file: 'x' }],
       ['DELETE', `availability/${slotId}/book`, {}],
+      ['POST', 'challenge', {}],
     ];
     const statuses = new Map<number, number>();
     let sent = 0;
@@ -125,8 +143,12 @@ describe('fuzz: malformed input never gives a 5xx', () => {
       ];
       for (const b of bodies) {
         for (const t of [token, null]) {
+          const before = footprint(s);
           const res = await call(s.app, method, path, { ...b, token: t });
           sent++;
+          if (refused(res)) {
+            assert.equal(footprint(s), before, `stored by ${method} ${path} ${JSON.stringify(b).slice(0, 120)} -> ${res.status}`);
+          }
           statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
           assert.ok(res.status < 500, `${method} ${path} ${JSON.stringify(b).slice(0, 120)} -> ${res.status} ${JSON.stringify(res.body)}`);
           if (res.status >= 400) assert.equal(typeof res.body.message, 'string', `${method} ${path}`);
@@ -209,6 +231,48 @@ describe('fuzz: malformed input never gives a 5xx', () => {
       });
       assert.ok(res.statusCode >= 400 && res.statusCode < 500, `${contentType} ${payload.slice(0, 40)} -> ${res.statusCode} ${res.body}`);
     }
+    assert.ok((await call(s.app, 'GET', 'session', { token })).body.user);
+  });
+  it('survives malformed queries on the GET routes and stores nothing for them', async () => {
+    const rand = prng(20270102);
+    const values = [...NASTY_TEXTS.map(encodeURIComponent), '%E0%A4%A', '%', '%%', '1e309', 'NaN', '-0', '[]', '{}'];
+    const pick = () => values[Math.floor(rand() * values.length)];
+    const keys = ['version', 'referrer', 'platform', 'language', 'type', 'year', 'tz', '__proto__', 'constructor', 'x'];
+    const query = () =>
+      Array.from({ length: 1 + Math.floor(rand() * 4) }, () => {
+        const key = keys[Math.floor(rand() * keys.length)];
+        const form = Math.floor(rand() * 4);
+        // Repeated keys, bracketed keys and bare keys, as a query string can hold them.
+        return form === 0 ? `${key}=${pick()}&${key}=${pick()}` : form === 1 ? `${key}[]=${pick()}` : form === 2 ? key : `${key}=${pick()}`;
+      }).join('&');
+    const routes = [
+      'session',
+      'session/ip',
+      'session/bankid/195001021234/login',
+      'session/bankid/198507142389/login',
+      'users/initial-questionnaire',
+      'users/anamnesis',
+      'users/symptom-survey',
+      'family',
+      'challenge/in',
+    ];
+    let sent = 0;
+    for (const route of routes) {
+      for (let i = 0; i < 30; i++) {
+        for (const t of [token, null]) {
+          const before = footprint(s);
+          const q = query();
+          const res = await call(s.app, 'GET', `${route}?${q}`, { token: t });
+          sent++;
+          assert.ok(res.status < 500, `GET ${route}?${q} -> ${res.status} ${JSON.stringify(res.body)}`);
+          if (res.status >= 400) assert.equal(typeof res.body.message, 'string', `GET ${route}?${q}`);
+          // A query never makes a GET store anything: no session, no taken-up invitation.
+          assert.equal(footprint(s), before, `stored by GET ${route}?${q}`);
+        }
+      }
+    }
+    assert.ok(sent >= 500, `sent ${sent}`);
+    assert.equal(({} as Record<string, unknown>).polluted, undefined);
     assert.ok((await call(s.app, 'GET', 'session', { token })).body.user);
   });
 });

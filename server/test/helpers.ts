@@ -8,6 +8,7 @@ export const DEMO = {
   self: 'self@demo.velmora.test',
   patient: 'patient@demo.velmora.test',
   puppet: 'puppet@demo.velmora.test',
+  cards: 'cards@demo.velmora.test',
   relative: 'relative@demo.velmora.test',
   rr: 'rr@demo.velmora.test',
   swiss: 'swiss@demo.velmora.test',

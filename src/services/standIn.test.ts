@@ -12,6 +12,7 @@ import { answer } from '../../test/factories';
 import { collectBoxes, resetServices } from '../../test/services';
 import { startStandIn, useStandIn, type StandIn } from '../../test/standInServer';
 import { AuthSvc } from './AuthSvc';
+import { ChallengeSvc } from './ChallengeSvc';
 import { MeSvc } from './MeSvc';
 import { QUEUE_KEY } from './postponedUploads';
 import { SysSvc } from './SysSvc';
@@ -176,6 +177,20 @@ describe('the cognitive test protocol', () => {
     const user = await MeSvc.addCognitiveResult(true, [{ type: 6, key: '6-0', timeUsed: 100 }]);
     expect(user).toMatchObject({ id: GlobalState.me?.id });
     expect(GlobalState.allCognitiveTests).toHaveLength(1);
+  });
+});
+
+describe('challenge enrolment', () => {
+  it('is not accepted until started; starting again keeps the first start day', async () => {
+    expect(await ChallengeSvc.checkChallenge()).toBeNull();
+    await signUp();
+    expect(await ChallengeSvc.checkChallenge()).toEqual({ challengeAccepted: false });
+    const started = await ChallengeSvc.startChallenge();
+    expect(started).toMatchObject({ challengeAccepted: true, startDay: expect.any(Number) });
+    const { startDay } = started as { startDay: number };
+    expect(Number.isInteger(startDay) && startDay >= 0 && startDay <= 6).toBe(true);
+    expect(await ChallengeSvc.startChallenge()).toEqual({ challengeAccepted: true, startDay });
+    expect(await ChallengeSvc.checkChallenge()).toEqual({ challengeAccepted: true, startDay });
   });
 });
 

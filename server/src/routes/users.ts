@@ -15,18 +15,33 @@ import { TEXTS } from './session.ts';
 const NOT_PROFILE_DATA = new Set(['seen', 'ttsOn', 'isPuppet']);
 
 export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.put('/users/:id/profile', async (req): Promise<ProfileReply> => {
+  api.put('/users/:id/profile', async (req, reply): Promise<ProfileReply> => {
     const user = requireUser(ctx, req);
     const id = idParam(req.params, 'id');
     if (id !== user.id) throw forbidden();
     const body = parse(ProfileBody, req.body);
+    // "Already taken" tells whether an address or number has an account, as at sign-up; those
+    // refusals are counted per user. Only a change is checked: the app sends its whole record,
+    // with the user's own address and number, on every save, and those saves go on.
+    const takenBlocked = () => ctx.takenByUser.blockedFor(user.id) > 0;
+    const tooMany = (): ProfileReply => {
+      reply.header('Retry-After', String(Math.ceil(ctx.takenByUser.blockedFor(user.id) / 1000)));
+      return { message: TEXTS.tooManyRequests };
+    };
+    const taken = (message: string): ProfileReply => {
+      ctx.takenByUser.fail(user.id);
+      return { message };
+    };
 
     const set: [string, SQLInputValue][] = [];
     if (typeof body.email === 'string' && body.email.trim() !== '') {
       const email = body.email.trim();
       if (!isEmail(email)) return { message: TEXTS.badEmail };
-      const other = userByEmail(ctx, email);
-      if (other && other.id !== user.id) return { message: TEXTS.emailTaken };
+      if (email.toLowerCase() !== (user.email ?? '').toLowerCase()) {
+        if (takenBlocked()) return tooMany();
+        const other = userByEmail(ctx, email);
+        if (other && other.id !== user.id) return taken(TEXTS.emailTaken);
+      }
       set.push(['email', email]);
     }
     if (body.firstName !== undefined) set.push(['first_name', (body.firstName ?? '').trim()]);
@@ -49,8 +64,11 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (body.personalNumber !== null && body.personalNumber !== '') {
         pnr = personalNumberOf(body.personalNumber);
         if (!pnr) return { message: TEXTS.badPersonalNumber };
-        const other = userByPersonalNumber(ctx, pnr);
-        if (other && other.id !== user.id) return { message: TEXTS.personalNumberTaken };
+        if (pnr !== user.personal_number) {
+          if (takenBlocked()) return tooMany();
+          const other = userByPersonalNumber(ctx, pnr);
+          if (other && other.id !== user.id) return taken(TEXTS.personalNumberTaken);
+        }
       }
       // The app sends its whole record: only a changed number is stored, and a number typed
       // in is unverified, so BankID no longer signs in to this account with it.
@@ -81,7 +99,7 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
         );
       } catch (err) {
         if (err instanceof Error && /UNIQUE/.test(err.message)) {
-          return { message: /personal_number/.test(err.message) ? TEXTS.personalNumberTaken : TEXTS.emailTaken };
+          return taken(/personal_number/.test(err.message) ? TEXTS.personalNumberTaken : TEXTS.emailTaken);
         }
         throw err;
       }
