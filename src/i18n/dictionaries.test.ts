@@ -1,20 +1,39 @@
-import type { Dictionary } from './dictionary';
+import type { DictRecord, Dictionary } from './dictionary';
 import { SECTION_ORDER } from './dictionary';
-import { checkDictionary, checkEnglish, leaves, type LangManifest } from './dictionaryCheck';
+import { checkDictionary, checkEnglish, leaves, nodes, type LangManifest } from './dictionaryCheck';
 import { en } from './en';
 import { I18n } from './I18n';
 import { clearFormatting } from './markup';
-import { loadAllDictionaries } from './translations';
+import { loadAllDictionaries, type OtherLang } from './translations';
+import { deOwn } from './translations/de';
+import { frOwn } from './translations/fr';
+import { itOwn } from './translations/it';
 import { ENGLISH_MANIFEST, MANIFESTS } from './translations/manifest';
+import { svOwn } from './translations/sv';
+import { zhOwn } from './translations/zh';
+
+// Each language's own texts, before English is laid under them: over English nothing is ever
+// missing, so this is what the check must read.
+const OWN_TEXTS: Record<OtherLang, DictRecord> = { sv: svOwn, de: deOwn, fr: frOwn, it: itOwn, zh: zhOwn };
+const OTHER_LANGS = Object.keys(MANIFESTS) as OtherLang[];
 
 describe('every dictionary follows English', () => {
   it('English is well formed', () => {
     expect(checkEnglish(en, ENGLISH_MANIFEST)).toEqual([]);
   });
 
-  it.each(Object.keys(MANIFESTS) as (keyof typeof MANIFESTS)[])('%s', async (lang) => {
-    const dicts = await loadAllDictionaries();
-    expect(checkDictionary(dicts[lang], en, MANIFESTS[lang])).toEqual([]);
+  it.each(OTHER_LANGS)('%s: its own texts differ from English only as its manifest says', (lang) => {
+    expect(checkDictionary(OWN_TEXTS[lang], en, MANIFESTS[lang])).toEqual([]);
+  });
+
+  // The app loads each translation over English, so that no screen shows a missing-key marker
+  // while the translations are incomplete; and laying it over English loses none of its own texts.
+  it.each(OTHER_LANGS)('%s: as loaded, it has every English key and keeps its own texts', async (lang) => {
+    const loaded = (await loadAllDictionaries())[lang];
+    expect(checkDictionary(loaded, en, { ...MANIFESTS[lang], absent: [], untranslated: [] })).toEqual([]);
+    const shown = nodes(loaded);
+    const lost = [...leaves(OWN_TEXTS[lang])].filter(([path, text]) => shown.get(path) !== text);
+    expect(lost).toEqual([]);
   });
 
   it('the start screen lists the languages in the same order in every language', async () => {
@@ -31,7 +50,10 @@ describe('the check catches what a translation may get wrong', () => {
     year: { one: 'Year', many: 'Years' },
     progress: { completed: '%s% completed' },
     intro: { agree: 'I agree with |#https://x.test/terms#Terms#|', bold: '|*Attempt %s of 5*|' },
-    personalDetails: { languages: [{ id: 'en', caption: 'English' }, { id: 'sv', caption: 'Svenska' }] },
+    personalDetails: {
+      header: 'Enter personal details',
+      languages: [{ id: 'en', caption: 'English' }, { id: 'sv', caption: 'Svenska' }],
+    },
     start: { languages: { en: 'English', sv: 'Svenska' } },
     web: { terms: 'https://x.test/terms' },
   };
@@ -94,6 +116,56 @@ describe('the check catches what a translation may get wrong', () => {
     expect(checkDictionary(oneMore, base, manifest)).toEqual(['year.one: missing']);
     // A deviation that no longer holds is stale and fails too.
     expect(checkDictionary(base, base, manifest)).toEqual(['days: 2 items where 1 are expected']);
+  });
+
+  // What a language has not translated yet may be left out; whatever it does hold there is
+  // checked as anywhere else, and the list itself must stay true.
+  it.each<[string, LangManifest, (d: any) => void, string[]]>([
+    ['an untranslated section left out', { untranslated: ['intro'] }, (d) => delete d.intro, []],
+    ['an untranslated path left out', { untranslated: ['intro.bold'] }, (d) => delete d.intro.bold, []],
+    ['a key left out of a section not listed', { untranslated: ['intro'] }, (d) => {
+      delete d.intro;
+      delete d.year.many;
+    }, ['year.many: missing']],
+    ['a key left out beside an untranslated path', { untranslated: ['intro.bold'] }, (d) => {
+      delete d.intro.bold;
+      delete d.intro.agree;
+    }, ['intro.agree: missing']],
+    ['a wrong kind in an untranslated section', { untranslated: ['days'] }, (d) => (d.days = 'Måndag'), [
+      'days: holds a text where English holds a list',
+    ]],
+    ['a changed identifier in a partly done section', { untranslated: ['personalDetails'] }, (d) => {
+      delete d.personalDetails.header;
+      d.personalDetails.languages[1].id = 'se';
+    }, ['personalDetails.languages.1.id: the identifier "sv" was changed to "se"']],
+    ['a lost slot in an untranslated section', { untranslated: ['intro'] }, (d) => {
+      delete d.intro.agree;
+      d.intro.bold = '|*Försök av 5*|';
+    }, ['intro.bold: 0 "%s" slots where English has 1']],
+    ['broken markup in an untranslated section', { untranslated: ['intro'] }, (d) => {
+      delete d.intro.bold;
+      d.intro.agree = 'Jag godkänner |#https://x.test/terms#Villkor|';
+    }, [
+      'intro.agree: the piece "#https://x.test/terms#Villkor" opens with "#" but does not close with it',
+      'intro.agree: 0 link/bold/pink pieces where English has 1',
+    ]],
+    ['a wrong kind where a path is absent for good', { absent: ['days'] }, (d) => (d.days = 'Måndag'), [
+      'days: holds a text where English holds a list',
+    ]],
+    ['a section listed as untranslated but translated in full', { untranslated: ['year'] }, () => {}, [
+      'year: listed as untranslated but translated in full; take it off the list',
+    ]],
+    ['a path listed as untranslated but translated', { untranslated: ['intro.bold'] }, () => {}, [
+      'intro.bold: listed as untranslated but translated in full; take it off the list',
+    ]],
+    ['a partly done section listed by name', { untranslated: ['intro'] }, (d) => delete d.intro.bold, []],
+    ['a listed path English lacks', { untranslated: ['intro.title'] }, () => {}, [
+      'intro.title: listed as untranslated but not in English',
+    ]],
+    ['a misspelt section', { untranslated: ['intr'] }, () => {}, ['intr: listed as untranslated but not in English']],
+    ['a section English has not written yet', { untranslated: ['lumora'] }, () => {}, []],
+  ])('%s', (_case, manifest, change, faults) => {
+    expect(checkDictionary(variant(change), base, manifest)).toEqual(faults);
   });
 });
 

@@ -49,12 +49,30 @@ export type RecommendationEntry = readonly [number, string];
 /** A sport: name, 0, 0, description. */
 export type SportEntry = readonly [string, number, number, string];
 
+/**
+ * A record whose keys are numbers written in digits, possibly with gaps (`cognitive.tests`,
+ * `anamnesis.checkboxes`); read by a numbered path or indexed by a number from data.
+ */
+export type NumberedObject<T extends DictValue = DictValue> = { readonly [n: `${number}`]: T };
+
+/** A list of small records with named fields (`home.steps`, `personalDetails.languages`). */
+export type RecordList<T extends DictRecord = DictRecord> = readonly T[];
+
+/**
+ * A record whose keys are values from data or from a fixed list in code (`start.languages`,
+ * `riskReduction.recommendations`); its keys are identifiers and stay the same in every language.
+ */
+export type KeyedTable<K extends string = string, T extends DictValue = DictValue> = { readonly [key in K]: T };
+
 /** The marker of a section whose texts are the same in every language. */
 export interface TranslateMarker {
   readonly translate: false;
 }
 
-/** The top-level record of a language. */
+/**
+ * The top-level record of a language. Lookups walk it by dotted paths built at run time, so it is
+ * typed loosely here; a translation's own texts are typed against English (`OwnTexts`).
+ */
 export type Dictionary = DictRecord;
 
 /**

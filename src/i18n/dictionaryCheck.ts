@@ -10,8 +10,15 @@ export type Kind = 'text' | 'number' | 'boolean' | 'null' | 'list' | 'record';
 
 /** The documented ways in which one language differs from English. */
 export interface LangManifest {
-  /** Paths (leaf or subtree) this language lacks. */
+  /** Paths (leaf or subtree) this language lacks for good; lookups there show English. */
   absent?: string[];
+  /**
+   * What this language has not translated yet, so that lookups there show English: section
+   * names, or paths inside a section that is partly done. A key it does hold there is checked like
+   * any other, and an entry it in fact holds in full is reported, so that the list stays true.
+   * A section that English has not written yet may be listed ahead of time.
+   */
+  untranslated?: string[];
   /** Paths (leaf or subtree) only this language has. */
   extra?: string[];
   /** Path -> the kind this language holds there instead of English's. */
@@ -204,7 +211,27 @@ function ownFaults(dict: Dictionary, manifest: LangManifest): string[] {
   return faults;
 }
 
-/** The faults of a translated dictionary against English; an empty list means it conforms. */
+/** Entries of the untranslated list that no longer hold: not in English, or translated in full. */
+function staleUntranslated(mine: Map<string, unknown>, base: Map<string, unknown>, manifest: LangManifest): string[] {
+  const faults: string[] = [];
+  for (const entry of manifest.untranslated ?? []) {
+    if (!base.has(entry)) {
+      const unwrittenSection = !entry.includes('.') && (SECTION_ORDER as readonly string[]).includes(entry);
+      if (!unwrittenSection) faults.push(`${entry}: listed as untranslated but not in English`);
+      continue;
+    }
+    const texts = [...base].filter(([path, v]) => (path === entry || path.startsWith(`${entry}.`)) && children(v).length === 0);
+    if (texts.every(([path]) => mine.has(path))) {
+      faults.push(`${entry}: listed as untranslated but translated in full; take it off the list`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * The faults of a translated dictionary against English; an empty list means it conforms. Give it
+ * a translation's own texts, before English is laid under them: over English nothing is missing.
+ */
 export function checkDictionary(dict: Dictionary, english: Dictionary, manifest: LangManifest = {}): string[] {
   const faults = ownFaults(dict, manifest);
   const mine = nodes(dict);
@@ -217,10 +244,11 @@ export function checkDictionary(dict: Dictionary, english: Dictionary, manifest:
     faults.push(`sections are not in the order ${manifest.sectionOrder ? 'of the manifest' : 'of English'}`);
   }
 
-  // Paths and kinds
+  // Paths and kinds. A documented absence excuses only the absence: what the language does hold
+  // there is checked in full.
   for (const [path, value] of base) {
-    if (under(manifest.absent, path)) continue;
     if (!mine.has(path)) {
+      if (under(manifest.absent, path) || under(manifest.untranslated, path)) continue;
       if (beyondShortList(path, manifest)) continue;
       // Report only the top of a missing subtree.
       const parent = path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : '';
@@ -260,6 +288,8 @@ export function checkDictionary(dict: Dictionary, english: Dictionary, manifest:
     const parent = path.includes('.') ? path.slice(0, path.lastIndexOf('.')) : '';
     if (parent === '' || base.has(parent)) faults.push(`${path}: not in English`);
   }
+
+  faults.push(...staleUntranslated(mine, base, manifest));
 
   // Records listed in stored order
   for (const path of ORDERED_RECORDS) {

@@ -1,7 +1,8 @@
-import { overEnglish } from './overEnglish';
+import { overEnglish, type OwnTexts } from './overEnglish';
 import { personalDetailsLanguages } from './languageLists';
 
-export const de = overEnglish({
+/** The German texts written so far; the manifest lists what still shows in English. */
+export const deOwn = {
   start: {
     languages: {
       en: 'Englisch',
@@ -13,4 +14,7 @@ export const de = overEnglish({
     },
   },
   personalDetails: { languages: personalDetailsLanguages },
-});
+} satisfies OwnTexts;
+
+/** What the app loads: the German texts over English. */
+export const de = overEnglish(deOwn);

@@ -1,7 +1,8 @@
-import { overEnglish } from './overEnglish';
+import { overEnglish, type OwnTexts } from './overEnglish';
 import { personalDetailsLanguages } from './languageLists';
 
-export const fr = overEnglish({
+/** The French texts written so far; the manifest lists what still shows in English. */
+export const frOwn = {
   start: {
     languages: {
       en: 'Anglais',
@@ -13,4 +14,7 @@ export const fr = overEnglish({
     },
   },
   personalDetails: { languages: personalDetailsLanguages },
-});
+} satisfies OwnTexts;
+
+/** What the app loads: the French texts over English. */
+export const fr = overEnglish(frOwn);

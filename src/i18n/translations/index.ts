@@ -34,7 +34,10 @@ export function loadDictionary(lang: OtherLang): Promise<Dictionary> {
   return p;
 }
 
-/** Every language's dictionary, for the dictionary check. */
+/**
+ * Every language's dictionary as the app loads it, over English. The dictionary check reads each
+ * language's own texts instead (`svOwn` and so on, beside each dictionary).
+ */
 export async function loadAllDictionaries(): Promise<Record<OtherLang, Dictionary>> {
   const langs = Object.keys(loaders) as OtherLang[];
   const dicts = await Promise.all(langs.map(loadDictionary));

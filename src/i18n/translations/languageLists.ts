@@ -1,5 +1,7 @@
+import type { KeyedTable, LangCode, RecordList } from '../dictionary';
+
 /** The settings list of languages is the same in every dictionary: each language by its own name. */
-export const personalDetailsLanguages = [
+export const personalDetailsLanguages: RecordList<{ readonly id: LangCode; readonly caption: string }> = [
   { id: 'en', caption: 'English' },
   { id: 'sv', caption: 'Svenska' },
   { id: 'de', caption: 'Deutsch' },
@@ -9,7 +11,7 @@ export const personalDetailsLanguages = [
 ];
 
 /** The start screen's names, in the order en, sv, fr, de, it, zh (their positions pick the flags). */
-export const ownNames = {
+export const ownNames: KeyedTable<LangCode, string> = {
   en: 'English',
   sv: 'Svenska',
   fr: 'Français',

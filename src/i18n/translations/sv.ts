@@ -1,11 +1,11 @@
 import { WebHosts } from '../hosts';
-import { overEnglish } from './overEnglish';
+import { overEnglish, type OwnTexts } from './overEnglish';
 import { ownNames, personalDetailsLanguages } from './languageLists';
 
 // The Swedish texts written so far: the start screen, the sign-in choice, e-mail sign-in and
 // password reset, with the boxes and buttons those screens show. Every other text is still the
-// English one, laid under these by `overEnglish`.
-export const sv = overEnglish({
+// English one, laid under these by `overEnglish`; the manifest lists what is not done yet.
+export const svOwn = {
   appName: 'Velmora',
   appTagline: 'Din hjärnhälsa, steg för steg',
   mbox: {
@@ -69,4 +69,7 @@ export const sv = overEnglish({
     learnMorePhysical: `${WebHosts.webModules}/library/learn-more-physical-sv.html`,
     learnMoreSocial: `${WebHosts.webModules}/library/learn-more-social-sv.html`,
   },
-});
+} satisfies OwnTexts;
+
+/** What the app loads: the Swedish texts over English. */
+export const sv = overEnglish(svOwn);
