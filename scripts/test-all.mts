@@ -129,6 +129,12 @@ async function main(): Promise<void> {
     problems.push('End-to-end tests skipped: no web build');
   }
 
+  // The phones' JavaScript bundles: a module with no phone form, or one the web build alone
+  // imports lazily, must still bundle for Android and iOS.
+  await check('Phone bundles (Android, iOS)', bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(out, 'phone')], {
+    env: { CI: '1', EXPO_OFFLINE: '1' },
+  });
+
   process.stdout.write('\n');
   for (const problem of problems) process.stdout.write(`- ${problem}\n`);
   if (total.passed === 0) process.stdout.write('- no test ran\n');
