@@ -94,6 +94,7 @@ describe('authorization matrix', () => {
     assert.deepEqual((await call(s.app, 'GET', 'challenge/in', { token: b.token })).body, { challengeAccepted: false });
     await call(s.app, 'POST', 'challenge', { token: b.token });
     assert.equal(snapshot(), before);
+    assert.equal((await call(s.app, 'GET', 'challenge/in', { token: b.token })).body.challengeAccepted, true);
     // A's open part is not handed to B.
     const part = await call(s.app, 'POST', 'tests/test-parts', { token: b.token, body: { type: 'cognitive' } });
     assert.notEqual(part.body.id, ids.part);

@@ -24,9 +24,10 @@ describe('WebBoot', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
   });
 
-  it('keeps the splash and tries again after a failed download', async () => {
+  it('keeps the splash and tries again after a failed download, then ever later', async () => {
     const load = jest
       .fn()
+      .mockRejectedValueOnce(new Error('offline'))
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ AppRoot: App });
     await render(<WebBoot load={load} />);
@@ -36,6 +37,11 @@ describe('WebBoot', () => {
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(1));
     expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(2 * RETRY_MS - 1));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(load).toHaveBeenCalledTimes(3);
     expect(screen.getByText('the app')).toBeOnTheScreen();
   });
 });

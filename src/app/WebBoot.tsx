@@ -4,8 +4,9 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { diag } from '../core/diag';
 import { SplashView } from './SplashView';
 
-/** A failed download of the app's main part is tried again after this long. */
+/** A failed download of the app's main part is tried again after this long, then ever later. */
 export const RETRY_MS = 2000;
+const RETRY_MAX_MS = 30_000;
 
 type RootLoader = () => Promise<{ AppRoot: ComponentType }>;
 
@@ -30,6 +31,7 @@ export function WebBoot({ load = loadRoot }: { load?: RootLoader }) {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let wait = RETRY_MS;
     const attempt = () => {
       load().then(
         (module) => {
@@ -38,7 +40,9 @@ export function WebBoot({ load = loadRoot }: { load?: RootLoader }) {
         (error: unknown) => {
           // A dropped connection must not leave the splash standing for ever.
           diag.log('Start-up: the app could not be downloaded; trying again', String(error));
-          if (live) timer = setTimeout(attempt, RETRY_MS);
+          if (!live) return;
+          timer = setTimeout(attempt, wait);
+          wait = Math.min(wait * 2, RETRY_MAX_MS);
         },
       );
     };

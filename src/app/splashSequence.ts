@@ -26,7 +26,9 @@ const NOT_FOR_PUSH = new Set(['Splash']);
 
 /**
  * What a screen must find in its params to show anything, for the routes that need some. A push
- * gives its params as a list, which names no field; such a route is refused, not opened empty.
+ * gives its params as a list, which names no field, so a push never meets these needs: such a
+ * route is refused, not opened empty. The check stays by need rather than by name, so a screen
+ * added here later is refused for the same reason.
  */
 const PUSH_PARAM_NEEDS: Record<string, { needs: string; met: (params: unknown) => boolean }> = {
   // The in-app browser with no page would load nothing useful (on the web, the app in itself).

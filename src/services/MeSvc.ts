@@ -79,8 +79,10 @@ export class MeSvc {
     return isRecord(reply) ? reply : null;
   }
 
-  /** Uploads the initial questionnaire; logs its score (answers whose data is 1). */
-  /** The reply as it came, whatever its shape, or null when the call failed. */
+  /**
+   * Uploads the initial questionnaire and logs its score (answers whose data is 1) whatever the
+   * outcome. The reply as it came, whatever its shape, or null when the call failed.
+   */
   static async saveInitialQuestionnaire(type: string, completed: boolean, answers: AnswerEntry[]): Promise<unknown> {
     const score = answers.filter((answer) => answer?.data === 1).length;
     const reply = await api.call('POST', 'tests/initial-questionnaire', { userId: userId(), completed, answers, type });
