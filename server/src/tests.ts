@@ -77,6 +77,19 @@ function closeTest(ctx: AppContext, testId: string, earlyExit: boolean): void {
   );
 }
 
+/** A new, open cognitive test of the user. */
+function insertOpenTest(ctx: AppContext, id: string, userId: string, deviceInfo: DeviceInfoRecord | undefined, t: number): void {
+  ctx.db.run(
+    `INSERT INTO tests (id, user_id, type, closed, device_info, created_at, updated_at)
+     VALUES (?, ?, 'cognitive', 0, ?, ?, ?)`,
+    id,
+    userId,
+    deviceInfo ? JSON.stringify(deviceInfo) : null,
+    t,
+    t,
+  );
+}
+
 /** A whole test at once (the app's postponed uploads). */
 export function saveWholeCognitive(
   ctx: AppContext,
@@ -88,15 +101,7 @@ export function saveWholeCognitive(
   return ctx.db.tx(() => {
     const id = newId();
     const t = ctx.opts.now();
-    ctx.db.run(
-      `INSERT INTO tests (id, user_id, type, closed, device_info, created_at, updated_at)
-       VALUES (?, ?, 'cognitive', 0, ?, ?, ?)`,
-      id,
-      userId,
-      deviceInfo ? JSON.stringify(deviceInfo) : null,
-      t,
-      t,
-    );
+    insertOpenTest(ctx, id, userId, deviceInfo, t);
     storeAnswers(ctx, id, answers);
     closeTest(ctx, id, !completed);
     return id;
@@ -122,15 +127,7 @@ export function openTestPart(
       return key ? { id: resumable.id, lastAnswerKey: key } : { id: resumable.id };
     }
     const id = newId();
-    ctx.db.run(
-      `INSERT INTO tests (id, user_id, type, closed, device_info, created_at, updated_at)
-       VALUES (?, ?, 'cognitive', 0, ?, ?, ?)`,
-      id,
-      userId,
-      deviceInfo ? JSON.stringify(deviceInfo) : null,
-      t,
-      t,
-    );
+    insertOpenTest(ctx, id, userId, deviceInfo, t);
     return { id };
   });
 }

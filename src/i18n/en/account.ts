@@ -1,5 +1,5 @@
 /** Start, sign-in, consent, onboarding, settings, family, support, menu, about and invitation. */
-import { ownNames } from '../translations/languageLists';
+import { ownNames, personalDetailsLanguages } from '../translations/languageLists';
 import { libraryPages, link, web } from './web';
 
 const libTerms = link(libraryPages.terms, 'Terms and Conditions');
@@ -194,14 +194,7 @@ export const personalDetails = {
   institution: 'Care provider code',
   personalNumber: 'YYYYMMDDXXXX',
   language: 'Select language',
-  languages: [
-    { id: 'en', caption: 'English' },
-    { id: 'sv', caption: 'Svenska' },
-    { id: 'de', caption: 'Deutsch' },
-    { id: 'fr', caption: 'Français' },
-    { id: 'it', caption: 'Italiano' },
-    { id: 'zh', caption: '中文' },
-  ],
+  languages: personalDetailsLanguages,
   header: 'Enter personal details',
   fName: 'Enter your first name',
   lName: 'Enter your last name',

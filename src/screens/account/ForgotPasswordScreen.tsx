@@ -5,11 +5,12 @@ import { I18n } from '../../i18n/I18n';
 import { AuthSvc, SysSvc } from '../../services';
 import { AppText } from '../../ui/AppText';
 import { useBaseScreen } from '../../ui/BaseScreen';
-import { GradientButton, TAP_GUARD_MS } from '../../ui/GradientButton';
+import { GradientButton } from '../../ui/GradientButton';
 import { InputField, type InputFieldHandle } from '../../ui/InputField';
 import { Loader } from '../../ui/Loader';
 import { NavBar } from '../../ui/NavBar';
 import { Theme } from '../../ui/Theme';
+import { useOneRequest } from '../../ui/useOneRequest';
 import { PadlockDrawing } from './drawings';
 
 export interface ForgotPasswordParams {
@@ -21,33 +22,20 @@ export function ForgotPasswordScreen() {
   const { navParams, goBack } = useBaseScreen<ForgotPasswordParams>();
   const [email, setEmail] = useState(() => (typeof navParams.email === 'string' ? navParams.email : ''));
   const [ok, setOk] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneRequest();
   const field = useRef<InputFieldHandle>(null);
-  const requesting = useRef(false);
-  const lastTap = useRef(0);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = setTimeout(() => {
       if (!field.current) return;
       field.current.focus();
       I18n.speak(I18n.t('auth.didForget'));
     }, 10);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
-  const handleRequest = async () => {
-    // As on the sign-in screen: the button drawn after the busy view has a fresh tap guard.
-    const now = Date.now();
-    if (requesting.current || now - lastTap.current < TAP_GUARD_MS) return;
-    lastTap.current = now;
-    requesting.current = true;
-    setBusy(true);
-    try {
+  const handleRequest = () =>
+    run(async () => {
       // The service shows the server's refusal, or that no answer came, and gives false: the
       // screen stays with the typed address. Only an answered request is reported as sent.
       if (await AuthSvc.requestPassword(email)) {
@@ -57,11 +45,7 @@ export function ForgotPasswordScreen() {
           cancelable: false,
         });
       }
-    } finally {
-      requesting.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   if (busy) return <Loader />;
 

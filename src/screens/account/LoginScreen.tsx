@@ -5,12 +5,13 @@ import { I18n } from '../../i18n/I18n';
 import { AuthSvc, SysSvc } from '../../services';
 import { AppText } from '../../ui/AppText';
 import { useBaseScreen } from '../../ui/BaseScreen';
-import { GradientButton, TAP_GUARD_MS } from '../../ui/GradientButton';
+import { GradientButton } from '../../ui/GradientButton';
 import { IndicatorScrollView } from '../../ui/IndicatorScrollView';
 import { InputField, type InputFieldHandle } from '../../ui/InputField';
 import { Loader } from '../../ui/Loader';
 import { NavBar } from '../../ui/NavBar';
 import { Theme } from '../../ui/Theme';
+import { useOneRequest } from '../../ui/useOneRequest';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { uploadInitialQuestionnaire } from './uploadInitialQuestionnaire';
 
@@ -51,43 +52,25 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [ok1, setOk1] = useState(false);
   const [ok2, setOk2] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useOneRequest();
   const [showPassword, setShowPassword] = useState(false);
   const userField = useRef<InputFieldHandle>(null);
   const passwordField = useRef<InputFieldHandle>(null);
-  const signingIn = useRef(false);
-  const lastTap = useRef(0);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     I18n.speak(I18n.t('auth.audioLogin'));
     const timer = setTimeout(() => userField.current?.focus(), 10);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
+    return () => clearTimeout(timer);
   }, []);
 
-  const handleLogin = async () => {
-    // One request per tap, also when the reply comes back within the button's own tap guard:
-    // the busy view replaces the button, and the button drawn afterwards has a fresh guard.
-    const now = Date.now();
-    if (signingIn.current || now - lastTap.current < TAP_GUARD_MS) return;
-    lastTap.current = now;
-    signingIn.current = true;
-    setBusy(true);
-    try {
+  const handleLogin = () =>
+    run(async () => {
       const outcome = await AuthSvc.signIn({ email, password });
       if (outcome === 'signed-in') await routeAfterSignIn();
       else if (outcome === 'no-answer') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.apiDidNotRespond'));
       else if (outcome === 'refused') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.cannotLogin'));
       // 'refused-shown': the server's own message is on screen already.
-    } finally {
-      signingIn.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   if (busy) return <Loader />;
 
