@@ -48,6 +48,8 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       VELMORA_WEB_DIR: path.join(root, 'dist'),
+      // The relatives' specs follow the mailed invitation link.
+      VELMORA_TEST_OUTBOX: '1',
     },
   },
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { SplashPage } from '../pages/SplashPage';
 import { StartPage } from '../pages/StartPage';
+import { SymptomSurveyPage } from '../pages/SurveyPages';
 import { expect, test } from '../fixtures';
 
 // Start-up against the stand-in server. A first route whose screen is built shows that screen;
@@ -97,10 +98,22 @@ test.describe('a stored valid session', () => {
     await expect(new ClinicHomePage(page).greeting(/Karl!$/)).toBeVisible();
   });
 
-  for (const [account, route] of [
-    ['relative@demo.velmora.test', 'Clinic-Survey'],
-    ['puppet@demo.velmora.test', 'Introduction'],
-  ] as const) {
+  test('a relative who came through an invitation lands on the survey, without the postponed uploads', async ({ page }) => {
+    const splash = new SplashPage(page);
+    const { token } = await splash.login('relative@demo.velmora.test');
+    await splash.prepare({ store: { runCount: 3 }, sessionToken: token, queue: queued });
+    let uploads = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
+    });
+    await splash.open();
+    expect((await splash.handOver()).route).toBeNull();
+    await expect(new SymptomSurveyPage(page).text(/^Thank you for helping us\. Karl has asked you/)).toBeVisible();
+    expect(uploads).toBe(0);
+    expect((await splash.stored()).queue).toEqual(queued);
+  });
+
+  for (const [account, route] of [['puppet@demo.velmora.test', 'Introduction']] as const) {
     test(`${account} is sent to ${route}, without the postponed uploads`, async ({ page }) => {
       const splash = new SplashPage(page);
       const { token } = await splash.login(account);

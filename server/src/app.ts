@@ -19,6 +19,7 @@ import { sessionRoutes } from './routes/session.ts';
 import { userRoutes } from './routes/users.ts';
 import { testRoutes } from './routes/tests.ts';
 import { recordingRoutes } from './routes/recordings.ts';
+import { testOutboxRoutes } from './routes/testOutbox.ts';
 import { familyRoutes } from './routes/family.ts';
 import { availabilityRoutes } from './routes/availability.ts';
 import { challengeRoutes } from './routes/challenge.ts';
@@ -212,6 +213,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       familyRoutes(api, ctx);
       availabilityRoutes(api, ctx);
       challengeRoutes(api, ctx);
+      if (opts.testOutbox) testOutboxRoutes(api, ctx);
     },
     { prefix: API_PREFIX },
   );

@@ -51,6 +51,11 @@ export type ServerOptions = {
   publicOrigin: string;
   /** One log line per request (route pattern, status, time; never values). */
   logRequests: boolean;
+  /**
+   * Lets end-to-end tests read the outbox (an invitation's link) at GET test/outbox. Only for a
+   * throw-away test server: it hands out every mailed link.
+   */
+  testOutbox: boolean;
   /** Clock, injectable for tests. */
   now: () => number;
 };
@@ -79,6 +84,7 @@ export const DEFAULTS: ServerOptions = {
   bankIdMaxOrders: 10_000,
   publicOrigin: '',
   logRequests: false,
+  testOutbox: false,
   now: () => Date.now(),
 };
 
@@ -106,6 +112,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): MainSet
     seed: env.VELMORA_SEED !== '0',
     publicOrigin: env.VELMORA_PUBLIC_ORIGIN || '',
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
+    // Never with a database that outlives the run.
+    testOutbox: memory && env.VELMORA_TEST_OUTBOX === '1',
   };
   if (env.VELMORA_RECORDINGS_DIR) options.recordingsDir = env.VELMORA_RECORDINGS_DIR;
   return {

@@ -1,5 +1,6 @@
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
+import { settingsFromEnv } from '../src/config.ts';
 import { call, DEMO, login, makeServer, signup, type TestServer } from './helpers.ts';
 
 function inviteCodeFromOutbox(s: TestServer, email: string): string {
@@ -262,5 +263,32 @@ describe('availability and bookings', () => {
     const removed = await call(s.app, 'DELETE', `availability/${slotId}/member/${memberId}`, { token: patient.token });
     assert.deepEqual(removed.body.members, []);
     assert.equal((await call(s.app, 'DELETE', `availability/${slotId}/member/${memberId}`, { token: patient.token })).status, 404);
+  });
+});
+
+describe('the test outbox', () => {
+  it('is served only by a throw-away server whose settings ask for it', async () => {
+    assert.deepEqual(
+      [
+        settingsFromEnv({ VELMORA_TEST_OUTBOX: '1' }, ['--memory']).options.testOutbox,
+        settingsFromEnv({ VELMORA_TEST_OUTBOX: '1' }, []).options.testOutbox,
+        settingsFromEnv({}, ['--memory']).options.testOutbox,
+      ],
+      [true, false, false],
+    );
+    const plain = await makeServer();
+    const withOutbox = await makeServer({ testOutbox: true });
+    try {
+      const patient = await signup(withOutbox.app, { firstName: 'Eva' });
+      await call(withOutbox.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email: 'kid@example.test' } });
+      const mail = await call(withOutbox.app, 'GET', 'test/outbox?to=kid@example.test');
+      assert.equal(mail.status, 200);
+      assert.match(mail.body[0].body, /referrer=[\w-]{43}/);
+      assert.equal((await call(withOutbox.app, 'GET', 'test/outbox?to=nonsense')).status, 400);
+      assert.equal((await call(plain.app, 'GET', 'test/outbox?to=kid@example.test')).status, 404);
+    } finally {
+      await plain.app.close();
+      await withOutbox.app.close();
+    }
   });
 });

@@ -6,6 +6,8 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { StartScreen } from '../screens/account/StartScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
+import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
+import { ClinicSurveyScreen } from '../screens/clinic/ClinicSurveyScreen';
 import { BrowserScreen } from '../ui/BrowserScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -23,4 +25,6 @@ export const ROUTES: Record<string, ComponentType<any>> = {
   Browser: BrowserScreen,
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
+  'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
+  'Clinic-Survey': ClinicSurveyScreen,
 };

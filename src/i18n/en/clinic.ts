@@ -101,7 +101,13 @@ export const symptomsSurvey = {
     hint: 'Write the email of your caregiver',
     send: 'Send invite',
     sendMore: 'Send another email',
+    placeholder: 'name@example.com',
+    notYourself: 'Please write the email of your relative, not your own.',
+    failed: 'The invitation could not be sent. Please check the address and try again.',
   },
+  // Who the survey asks about when the invitation did not name the patient.
+  patient: 'the patient',
+  notLoaded: 'The survey could not be loaded. Please try again later.',
 };
 
 // An older relatives' questionnaire that the app still carries but no screen shows; the

@@ -1,0 +1,17 @@
+// The outbox of a throw-away test server, for end-to-end tests that follow a mailed link (a
+// relative's invitation) the way a person would. Registered only when the settings ask for it.
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app.ts';
+import { badRequest } from '../lib/errors.ts';
+import { firstValues, isEmail } from '../lib/input.ts';
+
+export function testOutboxRoutes(api: FastifyInstance, ctx: AppContext): void {
+  api.get('/test/outbox', async (req) => {
+    const to = firstValues(req.query).to;
+    if (typeof to !== 'string' || !isEmail(to)) throw badRequest('Give the address as "to".');
+    return ctx.db.all<{ subject: string; body: string }>(
+      'SELECT subject, body FROM outbox WHERE to_address = ? ORDER BY created_at DESC, rowid DESC LIMIT 10',
+      to,
+    );
+  });
+}
