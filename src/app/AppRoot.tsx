@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -11,6 +11,7 @@ import { MessageBox } from '../ui/MessageBox';
 import { Theme } from '../ui/Theme';
 import { getActiveRouteName, navigationRef, setRouteNames } from './navigation';
 import { ROUTES } from './routes';
+import type { RouteName } from '../core/routeOrder';
 
 const Stack = createStackNavigator();
 
@@ -48,7 +49,7 @@ export function screenArrivalListener(): (state: NavigationState | undefined) =>
 interface Props {
   /** Extra layer drawn over the navigator (tests); the message box is always there. */
   children?: ReactNode;
-  initialRouteName?: string;
+  initialRouteName?: RouteName;
 }
 
 /** The root: the per-run event suffix, the single message box and the one stack. */
@@ -67,7 +68,7 @@ export class AppRoot extends Component<Props> {
   private onStateChange = screenArrivalListener();
 
   render() {
-    const names = Object.keys(ROUTES);
+    const names = Object.keys(ROUTES) as RouteName[];
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider>
@@ -76,7 +77,9 @@ export class AppRoot extends Component<Props> {
           <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange}>
             <Stack.Navigator initialRouteName={this.props.initialRouteName ?? names[0]} screenOptions={SCREEN_OPTIONS}>
               {names.map((name) => (
-                <Stack.Screen key={name} name={name} component={ROUTES[name]} options={{ headerShown: false }} />
+                // The stack itself is untyped (push commands hand it lists); ROUTES holds each
+                // screen to its own route's params.
+                <Stack.Screen key={name} name={name} component={ROUTES[name] as ComponentType} options={{ headerShown: false }} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>

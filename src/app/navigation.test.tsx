@@ -11,6 +11,7 @@ import { makeNavigator } from './navigation';
 import { homeScreenSeenParams, SCREEN_OPTIONS, screenArrivalListener } from './AppRoot';
 
 const Stack = createStackNavigator();
+const ROUTE_NAMES = ['Start', 'Browser', 'Login', 'Clinic-Home'];
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
   // Local state shows whether a screen was kept (returned to) or built anew.
@@ -22,14 +23,14 @@ async function setup() {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
     <NavigationContainer ref={ref} onStateChange={screenArrivalListener()}>
-      <Stack.Navigator initialRouteName="A" screenOptions={SCREEN_OPTIONS}>
-        {['A', 'B', 'C', 'Clinic-Home'].map((name) => (
+      <Stack.Navigator initialRouteName="Start" screenOptions={SCREEN_OPTIONS}>
+        {ROUTE_NAMES.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe as React.ComponentType} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const nav = makeNavigator(ref, ['A', 'B', 'C', 'Clinic-Home']);
+  const nav = makeNavigator(ref, ROUTE_NAMES);
   const stack = () => ref.getRootState()?.routes.map((r) => r.name);
   return { ref, nav, stack };
 }
@@ -39,31 +40,31 @@ beforeEach(() => diag.clear());
 describe('navigate', () => {
   it('pushes a new route, and returns to one on the stack merging its params and keeping its state', async () => {
     const { ref, nav, stack } = await setup();
-    await act(async () => nav.navigate('B', { mode: 'sign-in', keep: 1 }));
-    const builtB = screen.getByText(/^B /).props.children.split(' ')[2];
-    await act(async () => nav.navigate('C'));
-    expect(stack()).toEqual(['A', 'B', 'C']);
-    await act(async () => nav.navigate('B', { mode: 'sign-up' }));
-    expect(stack()).toEqual(['A', 'B']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ mode: 'sign-up', keep: 1 });
-    expect(screen.getByText(/^B /).props.children.split(' ')[2]).toBe(builtB);
+    await act(async () => nav.navigate('Browser', { uri: 'https://a.example/', caption: 'Help' }));
+    const builtBrowser = screen.getByText(/^Browser /).props.children.split(' ')[2];
+    await act(async () => nav.navigate('Login'));
+    expect(stack()).toEqual(['Start', 'Browser', 'Login']);
+    await act(async () => nav.navigate('Browser', { uri: 'https://b.example/' }));
+    expect(stack()).toEqual(['Start', 'Browser']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ uri: 'https://b.example/', caption: 'Help' });
+    expect(screen.getByText(/^Browser /).props.children.split(' ')[2]).toBe(builtBrowser);
   });
 
   it('leaves the stack as it is for a route no screen serves, and says so', async () => {
     const { nav, stack } = await setup();
-    await act(async () => nav.navigate('B'));
-    await act(async () => nav.navigate('Clinic-Booking', { x: 1 }));
-    expect(stack()).toEqual(['A', 'B']);
-    expect(diag.lines.join('\n')).toContain('Clinic-Booking');
+    await act(async () => nav.navigate('Login'));
+    await act(async () => nav.navigate('Clinic-Survey'));
+    expect(stack()).toEqual(['Start', 'Login']);
+    expect(diag.lines.join('\n')).toContain('Clinic-Survey');
   });
 
   it('resets to a single screen', async () => {
     const { ref, nav, stack } = await setup();
-    await act(async () => nav.navigate('B'));
-    await act(async () => nav.navigate('C'));
-    await act(async () => nav.resetNavigationTo('B', { render: true }));
-    expect(stack()).toEqual(['B']);
-    expect(ref.getCurrentRoute()?.params).toEqual({ render: true });
+    await act(async () => nav.navigate('Login'));
+    await act(async () => nav.navigate('Clinic-Home'));
+    await act(async () => nav.resetNavigationTo('Browser', { uri: 'https://a.example/' }));
+    expect(stack()).toEqual(['Browser']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ uri: 'https://a.example/' });
   });
 });
 
@@ -76,9 +77,11 @@ describe('home screen analytics', () => {
   it('logs once per arrival on the clinic home, not on its param updates', async () => {
     const { nav } = await setup();
     await act(async () => nav.navigate('Clinic-Home'));
-    await act(async () => nav.navigate('Clinic-Home', { random: 1 }));
+    // A push command may reopen it with a list of params.
+    const fromPush = nav.navigate as (route: string, params: unknown) => void;
+    await act(async () => fromPush('Clinic-Home', ['random']));
     expect(LogEventSvc.logged).toEqual([{ name: 'home_screen_seen', params: { user_type: 'private' } }]);
-    await act(async () => nav.navigate('B'));
+    await act(async () => nav.navigate('Login'));
     expect(LogEventSvc.logged).toHaveLength(1);
     await act(async () => nav.navigate('Clinic-Home'));
     expect(LogEventSvc.logged).toHaveLength(2);

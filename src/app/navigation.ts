@@ -1,37 +1,38 @@
 import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
 import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
-import type { NavigatorLike } from '../core/types';
+import type { NavigateFn, Navigator } from '../core/navigatorTypes';
+import type { RouteName } from '../core/routeOrder';
 
-type Params = Record<string, unknown> | unknown[] | undefined;
-
+// The container's own ref stays untyped: the typed surface is the navigator below, and push
+// commands hand it lists that no route's params type describes.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type AppNavigator = Navigator & { resetNavigationTo: NavigateFn };
 
 /**
  * The app's navigator: `navigate` returns to a screen of that route when one is on the stack
  * (dropping those above it and merging the new params into its own), else pushes one. A name
  * that no screen serves leaves the stack as it is.
  */
-export function makeNavigator(
-  ref: typeof navigationRef,
-  routeNames: readonly string[],
-): NavigatorLike & { resetNavigationTo: (route: string, params?: Record<string, unknown>) => void } {
+export function makeNavigator(ref: typeof navigationRef, routeNames: readonly string[]): AppNavigator {
   const known = (route: string): boolean => {
     if (routeNames.includes(route)) return true;
     diag.log(`navigate: no screen serves the route "${route}"; the stack stays as it is`);
     return false;
   };
   return {
-    navigate(route: string, params?: Params) {
+    navigate(route: RouteName, params?: unknown) {
       if (!known(route) || !ref.isReady()) return;
-      ref.navigate(route, params as object | undefined, { pop: true, merge: true });
+      const name: string = route;
+      ref.navigate(name, params as object | undefined, { pop: true, merge: true });
     },
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();
     },
-    resetNavigationTo(route: string, params: Record<string, unknown> = {}) {
+    resetNavigationTo(route: RouteName, params?: unknown) {
       if (!known(route) || !ref.isReady()) return;
-      ref.reset({ index: 0, routes: [{ name: route, params }] });
+      ref.reset({ index: 0, routes: [{ name: route, params: (params as object | undefined) ?? {} }] });
     },
   };
 }

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from '../core/routeOrder';
+import type { RouteParamList } from '../core/routeParams';
 import { ChooseAuthScreen } from '../screens/account/ChooseAuthScreen';
 import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
@@ -11,11 +13,17 @@ import { ClinicSurveyScreen } from '../screens/clinic/ClinicSurveyScreen';
 import { BrowserScreen } from '../ui/BrowserScreen';
 import { SplashScreen } from './SplashScreen';
 
+/** What the stack hands a screen: its route, with the params of that route. */
+export interface ScreenProps<R extends RouteName> {
+  route: { name: R; params?: RouteParamList[R] };
+}
+
 /**
- * Every screen that can be opened, in table order; the first is the initial route. A route
- * joins this table in the change that builds its screen.
+ * Every screen that can be opened, in the order of ROUTE_ORDER; the first is the initial route.
+ * A route of the order without a screen is absent, and `navigate` to it leaves the stack as it
+ * is. Screens read their params with `useBaseScreen<XParams>()` or from the `route` prop.
  */
-export const ROUTES: Record<string, ComponentType<any>> = {
+export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash: SplashScreen,
   Start: StartScreen,
   ChooseLoginSignup: ChooseLoginSignupScreen,

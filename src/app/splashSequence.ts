@@ -1,5 +1,7 @@
 import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
+import { navigateFromOutside } from '../core/navigator';
+import { isRouteName, type RouteName } from '../core/routeOrder';
 import { assembleState, PERSIST_LIST, store } from '../core/store';
 import type { PowerState } from '../core/types';
 import { I18n } from '../i18n/I18n';
@@ -22,7 +24,7 @@ export const MIN_SPLASH_MS = 1000;
 export const GOTO_DELAY_MS = 1000;
 
 /** Routes a push may not open: the splash would run the whole start-up (and store load) again. */
-const NOT_FOR_PUSH = new Set(['Splash']);
+const NOT_FOR_PUSH: ReadonlySet<RouteName> = new Set(['Splash']);
 
 /**
  * What a screen must find in its params to show anything, for the routes that need some. A push
@@ -30,7 +32,7 @@ const NOT_FOR_PUSH = new Set(['Splash']);
  * route is refused, not opened empty. The check stays by need rather than by name, so a screen
  * added here later is refused for the same reason.
  */
-const PUSH_PARAM_NEEDS: Record<string, { needs: string; met: (params: unknown) => boolean }> = {
+const PUSH_PARAM_NEEDS: Partial<Record<RouteName, { needs: string; met: (params: unknown) => boolean }>> = {
   // The in-app browser with no page would load nothing useful (on the web, the app in itself).
   Browser: { needs: 'a text uri', met: (params) => isRecord(params) && isText(params.uri) },
 };
@@ -55,7 +57,7 @@ function isPercent(value: unknown): value is number {
 }
 
 /** Whether the navigator has a screen for the route. */
-export function routeExists(route: string): boolean {
+export function routeExists(route: RouteName): boolean {
   if (!navigationRef.isReady()) return false;
   return (navigationRef.getRootState()?.routeNames ?? []).includes(route);
 }
@@ -183,9 +185,9 @@ async function openStorePage(result: SessionCheckResult): Promise<void> {
 }
 
 /** The screen the user last chose in the side menu, when the app still has it. */
-function signedInHome(): string {
+function signedInHome(): RouteName {
   const last = GlobalState.lastScreen;
-  if (isText(last) && routeExists(last)) return last;
+  if (isRouteName(last) && routeExists(last)) return last;
   if (isText(last)) diag.log(`Start-up: no screen serves the last screen "${last}"; opening the clinic home`);
   return 'Clinic-Home';
 }
@@ -241,23 +243,27 @@ export function handlePushCommands(event: unknown): void {
       diag.log('Push: GoTo without a route name; ignored');
       continue;
     }
-    const [route, ...params] = args as [string, ...unknown[]];
+    const [name, ...params] = args as [string, ...unknown[]];
+    if (!isRouteName(name)) {
+      diag.log(`Push: no screen serves the route "${name}"; ignored`);
+      continue;
+    }
+    const route = name;
     if (NOT_FOR_PUSH.has(route)) {
       diag.log(`Push: GoTo "${route}" is not allowed; ignored`);
       continue;
     }
-    const need = Object.prototype.hasOwnProperty.call(PUSH_PARAM_NEEDS, route) ? PUSH_PARAM_NEEDS[route] : undefined;
+    const need = PUSH_PARAM_NEEDS[route];
     if (need && !need.met(params)) {
       diag.log(`Push: GoTo "${route}" needs ${need.needs} in its params; ignored`);
       continue;
     }
     setTimeout(() => {
-      const navigator = GlobalState.navigator;
-      if (!navigator || !routeExists(route)) {
+      if (!GlobalState.navigator || !routeExists(route)) {
         diag.log(`Push: no screen serves the route "${route}"; ignored`);
         return;
       }
-      navigator.navigate(route, params);
+      navigateFromOutside(route, params);
     }, GOTO_DELAY_MS);
   }
 }

@@ -1,4 +1,5 @@
-import type { NavigatorLike, PowerState, UserRecord } from './types';
+import type { NavigateFn, Navigator } from './navigatorTypes';
+import type { PowerState, UserRecord } from './types';
 
 /**
  * The one mutable record of the app. The object identity never changes: `replaceGlobalState`
@@ -19,8 +20,8 @@ export interface GlobalStateRecord {
   runCount?: number;
   // In memory only
   muteLock?: boolean;
-  navigator?: NavigatorLike;
-  resetNavigationTo?: (route: string, params?: Record<string, unknown>) => void;
+  navigator?: Navigator;
+  resetNavigationTo?: NavigateFn;
   power?: PowerState;
   timers?: { cognitiveWatchDog25: unknown; cognitiveWatchDog30: unknown };
   debug?: { pnToken?: string; [key: string]: unknown };

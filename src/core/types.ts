@@ -35,9 +35,3 @@ export interface PowerState {
   level: number;
   isPlugged: boolean;
 }
-
-export interface NavigatorLike {
-  navigate: (route: string, params?: Record<string, unknown> | unknown[]) => void;
-  goBack: () => void;
-  [key: string]: unknown;
-}

@@ -2,6 +2,7 @@ import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
 import { isEmail } from '../core/isEmail';
 import { raiseMessageBox } from '../core/messageBox';
+import type { RouteName } from '../core/routeOrder';
 import { EVENTS, store } from '../core/store';
 import { sysLog } from '../core/sysLog';
 import { I18n } from '../i18n/I18n';
@@ -66,7 +67,7 @@ export class SysSvc {
   }
 
   /** The area to open after sign-in: the challenge programme in Switzerland, else the clinic. */
-  static whereToStart(): string {
+  static whereToStart(): RouteName {
     if (I18n.country === 'ch') return MeSvc.hasSeen('lumora') ? 'Lumora-Home' : 'Lumora-Intro';
     return MeSvc.hasSeen('clinic') ? 'Clinic-Home' : 'Clinic-Intro';
   }

@@ -4,7 +4,7 @@ import { I18n } from '../i18n/I18n';
 import { replaceGlobalState } from '../core/GlobalState';
 import { webPages } from '../platform/webView/fake';
 import { BrowserScreen } from './BrowserScreen';
-import type { BrowserParams } from './browserAddress';
+import type { BrowserParams } from '../core/routeParams';
 
 const goBack = jest.fn();
 

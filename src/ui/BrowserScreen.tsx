@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { diag } from '../core/diag';
-import { GlobalState } from '../core/GlobalState';
+import { goBack as goBackInStack } from '../core/navigator';
+import type { BrowserParams } from '../core/routeParams';
 import { I18n } from '../i18n/I18n';
 import { statusBar } from '../platform/statusBar';
 import { originOf, WebPageView } from '../platform/webView';
@@ -12,7 +13,6 @@ import {
   pageUri,
   parseBrowserMessage,
   type BrowserMessage,
-  type BrowserParams,
 } from './browserAddress';
 import { Loader } from './Loader';
 import { NavBar, type NavBarColor } from './NavBar';
@@ -51,7 +51,7 @@ export function BrowserScreen({ route }: Props) {
     if (closed.current) return;
     closed.current = true;
     params.onGoBack?.();
-    GlobalState.navigator?.goBack();
+    goBackInStack();
   };
 
   const onCommand = (message: BrowserMessage | null, source: string) => {

@@ -188,7 +188,7 @@ describe('MenuFrame row presses', () => {
     expect(navigate).not.toHaveBeenCalled();
     await wait(50);
     expect(JSON.parse(storage.data.get('store') ?? '{}').lastScreen).toBe('Clinic-Home');
-    expect(navigate).toHaveBeenCalledWith('Clinic-Home', undefined);
+    expect(navigate).toHaveBeenCalledWith('Clinic-Home');
   });
 
   it.each([
@@ -200,7 +200,7 @@ describe('MenuFrame row presses', () => {
     await fireEvent.press(row('risk-reduction'));
     await wait(0);
     expect(GlobalState.lastScreen).toBe(route);
-    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    expect(navigate).toHaveBeenCalledWith(route);
   });
 
   it.each([
@@ -212,7 +212,7 @@ describe('MenuFrame row presses', () => {
     await showFrame();
     await fireEvent.press(row(key));
     await wait(0);
-    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    expect(navigate).toHaveBeenCalledWith(route);
     expect(GlobalState.lastScreen).toBe('Clinic-Home');
   });
 
@@ -233,7 +233,7 @@ describe('MenuFrame row presses', () => {
     await wait(0);
     await wait(0);
     expect(api.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['GET challenge/in']);
-    expect(navigate).toHaveBeenCalledWith(route, undefined);
+    expect(navigate).toHaveBeenCalledWith(route);
     expect(GlobalState.lastScreen).toBeNull();
   });
 });

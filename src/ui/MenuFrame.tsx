@@ -2,6 +2,8 @@ import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } f
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GlobalState } from '../core/GlobalState';
+import { navigate, resetNavigationTo } from '../core/navigator';
+import type { RouteName } from '../core/routeOrder';
 import { store } from '../core/store';
 import { I18n } from '../i18n/I18n';
 import { device } from '../platform/device';
@@ -41,7 +43,7 @@ export interface MenuEntry {
   enabled: boolean;
   key: string;
   /** Opened when the entry has no press action of its own. */
-  route?: string;
+  route?: RouteName;
   /** The header caption of the entry's page. */
   caption: string;
   /** The text key of the row. */
@@ -50,12 +52,8 @@ export interface MenuEntry {
   onPress?: () => void | Promise<void>;
 }
 
-function navigate(route: string, params?: Record<string, unknown>): void {
-  GlobalState.navigator?.navigate(route, params);
-}
-
 /** The clinic and risk-reduction choices are reopened at the next start: stored before opening. */
-export async function rememberAndOpen(route: string): Promise<void> {
+export async function rememberAndOpen(route: RouteName): Promise<void> {
   GlobalState.lastScreen = route;
   await store.sync();
   navigate(route);
@@ -66,7 +64,7 @@ function isRrTester(): boolean {
   return Array.isArray(roles) && roles.includes('rr-tester');
 }
 
-function entry(key: string, enabled: boolean, menuCaption: string, color: NavBarColor, action: string | (() => void | Promise<void>)): MenuEntry {
+function entry(key: string, enabled: boolean, menuCaption: string, color: NavBarColor, action: RouteName | (() => void | Promise<void>)): MenuEntry {
   const base = { enabled, key, menuCaption, caption: String(I18n.t(menuCaption)), navBar: { color } };
   return typeof action === 'string' ? { ...base, route: action } : { ...base, onPress: action };
 }
@@ -193,7 +191,7 @@ export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
   const logOut = async () => {
     setBusy(true);
     const ok = await AuthSvc.logout();
-    if (ok) GlobalState.resetNavigationTo?.('Start');
+    if (ok) resetNavigationTo('Start');
     else if (alive.current) setBusy(false);
   };
 

@@ -1,18 +1,9 @@
 import { api } from '../core/api';
 import { GlobalState } from '../core/GlobalState';
+import type { BrowserParams } from '../core/routeParams';
 import { WebHosts } from '../i18n/hosts';
 import { I18n } from '../i18n/I18n';
 import { originOf } from '../platform/webView';
-
-export interface BrowserParams {
-  uri?: string;
-  auth?: boolean;
-  noNavBar?: boolean;
-  noStatusBar?: boolean;
-  caption?: string;
-  color?: string;
-  onGoBack?: () => void;
-}
 
 export interface BrowserMessage {
   cmd: string;

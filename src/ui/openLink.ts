@@ -1,4 +1,4 @@
-import { GlobalState } from '../core/GlobalState';
+import { navigate } from '../core/navigator';
 import { linking } from '../platform/linking';
 import { raiseMessageBox } from './messageBoxTypes';
 
@@ -10,7 +10,7 @@ export const LINK_NOT_SUPPORTED = 'Link is not supported on this platform';
  */
 export async function openLink(target: string, external = false): Promise<void> {
   if (target.startsWith('http') && !external) {
-    GlobalState.navigator?.navigate('Browser', { uri: target });
+    navigate('Browser', { uri: target });
     return;
   }
   if (target.startsWith('info://')) {

@@ -59,7 +59,7 @@ describe('ChooseAuth modes', () => {
   });
 
   it('consumes the back key from mount to unmount, and its listen button says nothing', async () => {
-    await renderStack({ ChooseAuth: ChooseAuthScreen }, [{ name: 'Back' }, { name: 'ChooseAuth', params: { mode: 'sign-in' } }]);
+    await renderStack({ ChooseAuth: ChooseAuthScreen }, [{ name: 'Start' }, { name: 'ChooseAuth', params: { mode: 'sign-in' } }]);
     expect(appState.pressBack()).toBe(true);
     await fireEvent.press(button(I18n.t('buttons.listen')));
     expect(speechEngine.spoken).toEqual([]);
@@ -68,7 +68,7 @@ describe('ChooseAuth modes', () => {
     await settle();
     expect(appState.pressBack()).toBe(true);
     // Popped: the handler goes with it.
-    await act(async () => GlobalState.resetNavigationTo?.('Back'));
+    await act(async () => GlobalState.resetNavigationTo?.('Start'));
     await settle();
     expect(appState.backHandlerCount).toBe(0);
     expect(appState.pressBack()).toBe(false);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GlobalState } from '../../core/GlobalState';
+import { navigate } from '../../core/navigator';
+import type { AuthMode, ChooseAuthParams, SweBankIdParams } from '../../core/routeParams';
 import { I18n } from '../../i18n/I18n';
 import { appState } from '../../platform/appState';
 import { AppText } from '../../ui/AppText';
@@ -11,18 +12,12 @@ import { NavBar } from '../../ui/NavBar';
 import { Theme } from '../../ui/Theme';
 import { ChooseAuthIllustration, RenderBankIdIcon } from './drawings';
 
-export type AuthMode = 'sign-in' | 'sign-up';
-
-export interface ChooseAuthParams {
-  mode?: AuthMode;
-}
-
 interface ModeEntry {
   heading: string;
   firstCaption: string;
-  firstRoute: string;
+  firstRoute: 'Login' | 'Onboarding';
   secondCaption: string;
-  bankIdParams: { after: string; mode: AuthMode };
+  bankIdParams: SweBankIdParams;
 }
 
 /** What each mode shows and where its two buttons lead. */
@@ -67,7 +62,6 @@ export function ChooseAuthScreen() {
   useEffect(() => appState.addBackHandler(() => true), []);
 
   const entry = MODES[mode];
-  const navigate = (route: string, params?: Record<string, unknown>) => GlobalState.navigator?.navigate(route, params);
   const buttonWidth = (Theme.isTablet ? 0.5 : 0.9) * Theme.width;
 
   return (

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GlobalState } from '../../core/GlobalState';
+import { navigate } from '../../core/navigator';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { useBaseScreen } from '../../ui/BaseScreen';
@@ -19,7 +19,6 @@ export function ChooseLoginSignupScreen() {
     I18n.speak(I18n.t('auth.audioAuth'));
   }, []);
 
-  const navigate = (route: string, params?: Record<string, unknown>) => GlobalState.navigator?.navigate(route, params);
   const buttonStyle = [styles.button, { minWidth: Theme.width / 1.7 }];
 
   return (

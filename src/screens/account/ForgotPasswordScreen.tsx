@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GlobalState } from '../../core/GlobalState';
+import { navigate } from '../../core/navigator';
+import type { ForgotPasswordParams } from '../../core/routeParams';
 import { I18n } from '../../i18n/I18n';
 import { AuthSvc, SysSvc } from '../../services';
 import { AppText } from '../../ui/AppText';
@@ -12,10 +13,6 @@ import { NavBar } from '../../ui/NavBar';
 import { Theme } from '../../ui/Theme';
 import { useOneRequest } from '../../ui/useOneRequest';
 import { PadlockDrawing } from './drawings';
-
-export interface ForgotPasswordParams {
-  email?: string;
-}
 
 /** Asks the server to send password-reset instructions to an e-mail address. */
 export function ForgotPasswordScreen() {
@@ -41,7 +38,7 @@ export function ForgotPasswordScreen() {
       if (await AuthSvc.requestPassword(email)) {
         const text = I18n.t('auth.checkMail');
         I18n.speak(text);
-        SysSvc.alert(null, text, [{ text: I18n.t('buttons.ok'), onPress: () => GlobalState.navigator?.navigate('Login') }], {
+        SysSvc.alert(null, text, [{ text: I18n.t('buttons.ok'), onPress: () => navigate('Login') }], {
           cancelable: false,
         });
       }

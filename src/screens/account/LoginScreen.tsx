@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalState } from '../../core/GlobalState';
+import { navigate, resetNavigationTo } from '../../core/navigator';
+import type { LoginParams } from '../../core/routeParams';
 import { I18n } from '../../i18n/I18n';
 import { AuthSvc, SysSvc } from '../../services';
 import { AppText } from '../../ui/AppText';
@@ -15,13 +17,6 @@ import { useOneRequest } from '../../ui/useOneRequest';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { uploadInitialQuestionnaire } from './uploadInitialQuestionnaire';
 
-export interface LoginParams {
-  email?: string;
-}
-
-function navigate(route: string, params?: Record<string, unknown>): void {
-  GlobalState.navigator?.navigate(route, params);
-}
 
 /**
  * Where a signed-in user goes: an account the clinic made and the user has not completed to the
@@ -39,7 +34,7 @@ export async function routeAfterSignIn(): Promise<void> {
   const me = GlobalState.me;
   const roles = Array.isArray(me?.roles) ? me.roles : [];
   if (roles.includes('family') && typeof me?.referrer === 'string' && me.referrer !== '') {
-    GlobalState.resetNavigationTo?.('Clinic-Survey');
+    resetNavigationTo('Clinic-Survey');
   } else {
     navigate(SysSvc.whereToStart());
   }

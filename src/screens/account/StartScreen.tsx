@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useState, type Rea
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GlobalState } from '../../core/GlobalState';
+import { navigate } from '../../core/navigator';
 import { I18n } from '../../i18n/I18n';
 import { statusBar } from '../../platform/statusBar';
 import { SysSvc } from '../../services';
@@ -40,12 +41,8 @@ export async function pickLanguage(key: string, close: () => void): Promise<void
   await texts;
 }
 
-function open(route: string, params?: Record<string, unknown>): void {
-  GlobalState.navigator?.navigate(route, params);
-}
-
-const openSignIn = () => open('ChooseAuth', { mode: 'sign-in' });
-const openQuestionnaire = () => open('QuestionnaireFirstLast');
+const openSignIn = () => navigate('ChooseAuth', { mode: 'sign-in' });
+const openQuestionnaire = () => navigate('QuestionnaireFirstLast');
 
 function StartCard({ icon, title, text, onPress }: { icon: ReactNode; title: string; text: string; onPress: () => void }) {
   return (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'reac
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { GlobalState } from '../../core/GlobalState';
+import { navigate } from '../../core/navigator';
 import { I18n } from '../../i18n/I18n';
 import { statusBar } from '../../platform/statusBar';
 import { EVENTS, LogEventSvc } from '../../services/LogEventSvc';
@@ -27,10 +28,6 @@ const PICTURES = {
 
 const LOCKED_FILL = 'rgba(194, 194, 194, 0.3)';
 const LOCKED_TEXT = '#858585';
-
-function navigate(route: string, params?: Record<string, unknown>): void {
-  GlobalState.navigator?.navigate(route, params);
-}
 
 function cardIcon(key: string): ReactNode {
   switch (key) {

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalState } from '../../core/GlobalState';
+import { resetNavigationTo } from '../../core/navigator';
 import { I18n } from '../../i18n/I18n';
 import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
@@ -64,7 +65,7 @@ export function ClinicIntroScreen() {
   const handleNext = () => {
     if (step >= pages.length - 1) {
       I18n.speakReset();
-      GlobalState.resetNavigationTo?.('Clinic-Home');
+      resetNavigationTo('Clinic-Home');
       return;
     }
     show(step + 1);

@@ -1,4 +1,8 @@
-/** Every route name of the app, in the order of the route table. */
+/**
+ * Every route name of the app, in the order of the route table: the one list of names. The
+ * route table, the params list and the checks of names from outside (push, the stored last
+ * screen) all follow it.
+ */
 export const ROUTE_ORDER = [
   'Splash', 'Start', 'Settings', 'PrivacySecurity', 'MainSettings', 'About', 'Invite',
   'ChooseLoginSignup', 'ChooseAuth', 'Login', 'AfterLogin', 'Onboarding', 'ForgotPassword',
@@ -16,3 +20,12 @@ export const ROUTE_ORDER = [
   'RiskReduction-SocialIntro', 'RiskReduction-SocialProgress', 'Support-Home', 'Support-Family',
   'Support-Chat', 'Support-SetupVideo', 'Support-Hospitals', 'Tools-Home', 'Menu', 'SweBankId',
 ] as const;
+
+export type RouteName = (typeof ROUTE_ORDER)[number];
+
+const NAMES: ReadonlySet<string> = new Set(ROUTE_ORDER);
+
+/** Whether a name from outside (a push command, the stored last screen) is one of the app's routes. */
+export function isRouteName(value: unknown): value is RouteName {
+  return typeof value === 'string' && NAMES.has(value);
+}
