@@ -35,6 +35,12 @@ export interface BrowserParams {
   onGoBack?: () => void;
 }
 
+export interface ClinicHomeParams {
+  /** Either asks the home to draw itself afresh (a new value each time). */
+  render?: boolean;
+  random?: number;
+}
+
 export interface ClinicCognitiveParams {
   /** Run when the user comes back from the tests, so the home shows their new state. */
   onGoBack?: () => void;
@@ -52,6 +58,7 @@ interface RouteParamsGiven {
   ForgotPassword: ForgotPasswordParams | undefined;
   SweBankId: SweBankIdParams;
   Browser: BrowserParams;
+  'Clinic-Home': ClinicHomeParams | undefined;
   'Clinic-Cognitive': ClinicCognitiveParams | undefined;
   'Cognitive-Results': CognitiveResultsParams;
 }

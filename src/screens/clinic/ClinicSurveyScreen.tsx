@@ -5,6 +5,7 @@ import { I18n } from '../../i18n/I18n';
 import { FamilySvc } from '../../services/FamilySvc';
 import { MeSvc } from '../../services/MeSvc';
 import { SysSvc } from '../../services/SysSvc';
+import type { ClinicHomeParams } from '../../core/routeParams';
 import type { UserRecord } from '../../services/types';
 import { AppText } from '../../ui/AppText';
 import { DropDownBox } from '../../ui/DropDownBox';
@@ -40,7 +41,7 @@ function patientName(): string {
   return typeof name === 'string' && name.trim() !== '' ? name : I18n.t('symptomsSurvey.patient');
 }
 
-const goHome = (params: Record<string, unknown>) => GlobalState.navigator?.navigate('Clinic-Home', params);
+const goHome = (params: ClinicHomeParams) => GlobalState.navigator?.navigate('Clinic-Home', params);
 
 /** A relative's survey about the patient: one item per page, all answers sent at the end. */
 export function ClinicSurveyScreen() {
