@@ -1,4 +1,5 @@
 // Records as the server sends them, for service and screen tests.
+import type { Json } from '../contract/api';
 import type { AnswerEntry, ServerUserRecord } from '../src/services/types';
 
 let serial = 0;
@@ -36,7 +37,7 @@ export function serverUser(overrides: Record<string, unknown> = {}): ServerUserR
 }
 
 /** One initial-questionnaire or anamnesis answer. */
-export function answer(key: string | number, data: unknown, type = 1): AnswerEntry {
+export function answer(key: string | number, data: Json, type = 1): AnswerEntry {
   return { type, key: String(key), data, isRead: false };
 }
 

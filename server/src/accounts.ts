@@ -10,7 +10,7 @@ import type {
   InitialQuestionnaireRecord,
   Role,
   UserRecordWire,
-} from './api-types.ts';
+} from '../../contract/api.ts';
 import { newId, newToken, sha256Hex } from './lib/crypto.ts';
 import { unauthorized } from './lib/errors.ts';
 import { asCountry, asLanguage, iso } from './lib/codes.ts';

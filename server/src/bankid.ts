@@ -15,7 +15,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerOptions } from './config.ts';
-import type { BankIdIdentityRecord } from './api-types.ts';
+import type { BankIdIdentityRecord } from '../../contract/api.ts';
 import { CONTENT_DIR } from './content.ts';
 import { newToken, sha256Hex } from './lib/crypto.ts';
 import crypto from 'node:crypto';

@@ -1,6 +1,6 @@
 // Meeting slots with the clinic's nurses and doctors, and the user's bookings of them.
 import type { AppContext } from './app.ts';
-import type { AvailabilitySlot, Booking, SlotType } from './api-types.ts';
+import type { AvailabilitySlot, Booking, SlotType } from '../../contract/api.ts';
 import { iso } from './lib/codes.ts';
 import { newId } from './lib/crypto.ts';
 import { familyMemberIds } from './family.ts';

@@ -2,7 +2,7 @@
 // fell on in the user's local calendar; accepting again changes nothing, so a repeated request
 // (a lost reply, a second tap) cannot move the programme's start.
 import type { AppContext } from './app.ts';
-import type { ChallengeEnrolmentReply } from './api-types.ts';
+import type { ChallengeEnrolmentReply } from '../../contract/api.ts';
 
 /**
  * The server has no time zone of the user; the country stands in for it (the clinic's own zone

@@ -10,7 +10,7 @@ import type {
   Json,
   Language,
   SymptomSurveyLayout,
-} from './api-types.ts';
+} from '../../contract/api.ts';
 import { LANGUAGES } from './lib/codes.ts';
 
 export const CONTENT_DIR = path.join(SERVER_ROOT, 'seed');

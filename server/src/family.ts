@@ -7,7 +7,7 @@
 // that invitation. What this cannot prevent: whoever gets hold of the link (a forwarded mail)
 // can take the invitation up; the patient sees who did in the family list and can unlink them.
 import type { AppContext } from './app.ts';
-import type { FamilyMember, FamilySurveyEntry, Role } from './api-types.ts';
+import type { FamilyMember, FamilySurveyEntry, Role } from '../../contract/api.ts';
 import { rolesOf, userById, type UserRow } from './accounts.ts';
 import { newId, newToken, sha256Hex } from './lib/crypto.ts';
 import { sendMail } from './outbox.ts';

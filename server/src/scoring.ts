@@ -14,7 +14,7 @@
 // - Spoken answers (types 5, 9, 12) are scored by clinicians from the recordings: no points here.
 // Each answer key counts once (the stored answer replaces earlier ones), and the total is kept
 // within 0 and 59. `totalTestTime` is the sum of the answers' `timeUsed` (each at most 30 min).
-import type { Json } from './api-types.ts';
+import type { Json } from '../../contract/api.ts';
 
 /** The test's fixed order: [type, number of items], as the app runs it. */
 export const TEST_RUNS: readonly (readonly [number, number])[] = [

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AppContext } from './app.ts';
-import type { Role } from './api-types.ts';
+import type { Role } from '../../contract/api.ts';
 import { insertUser, type UserRow } from './accounts.ts';
 import { CONTENT_DIR } from './content.ts';
 import { hashPassword, newId, newToken, sha256Hex } from './lib/crypto.ts';

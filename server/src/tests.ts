@@ -5,7 +5,10 @@
 // which scores it. An open part of the last 24 hours is handed out again, so a test whose app
 // was closed resumes; an older open part counts as left early once a new one is opened.
 import type { AppContext } from './app.ts';
-import type { AnswerEntry, CognitiveAnswer, DeviceInfoRecord } from './api-types.ts';
+import type { AnswerEntry, CognitiveAnswer, Json } from '../../contract/api.ts';
+
+/** Device details as sent (the app's labelled pairs; older apps may send others). */
+type StoredDeviceInfo = Record<string, Json>;
 import { newId } from './lib/crypto.ts';
 import { scoreAnswers, stepOfKey, type ScoredAnswer } from './scoring.ts';
 
@@ -78,7 +81,7 @@ function closeTest(ctx: AppContext, testId: string, earlyExit: boolean): void {
 }
 
 /** A new, open cognitive test of the user. */
-function insertOpenTest(ctx: AppContext, id: string, userId: string, deviceInfo: DeviceInfoRecord | undefined, t: number): void {
+function insertOpenTest(ctx: AppContext, id: string, userId: string, deviceInfo: StoredDeviceInfo | undefined, t: number): void {
   ctx.db.run(
     `INSERT INTO tests (id, user_id, type, closed, device_info, created_at, updated_at)
      VALUES (?, ?, 'cognitive', 0, ?, ?, ?)`,
@@ -96,7 +99,7 @@ export function saveWholeCognitive(
   userId: string,
   completed: boolean,
   answers: CognitiveAnswer[],
-  deviceInfo: DeviceInfoRecord | undefined,
+  deviceInfo: StoredDeviceInfo | undefined,
 ): string {
   return ctx.db.tx(() => {
     const id = newId();
@@ -111,7 +114,7 @@ export function saveWholeCognitive(
 export function openTestPart(
   ctx: AppContext,
   userId: string,
-  deviceInfo: DeviceInfoRecord | undefined,
+  deviceInfo: StoredDeviceInfo | undefined,
 ): { id: string; lastAnswerKey?: string } {
   return ctx.db.tx(() => {
     const t = ctx.opts.now();

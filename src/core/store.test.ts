@@ -31,7 +31,8 @@ describe('get', () => {
 
   it('gives a record itself when there is no default, and a copy under a list default', () => {
     const bookings = [{ day: 1 }];
-    replaceGlobalState({ power: { level: 50, isPlugged: false }, me: { bookings } });
+    // Any list will do: the store copies it without reading it.
+    replaceGlobalState({ power: { level: 50, isPlugged: false }, me: { bookings: bookings as never } });
     expect(store.get('power')).toBe(GlobalState.power);
     const copy = store.get<unknown[]>('me.bookings', []);
     expect(copy).toEqual(bookings);

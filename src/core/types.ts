@@ -1,11 +1,9 @@
 // Records shared across the app. The server's records are open-ended: the app reads the fields
 // named here and keeps whatever else the server sends.
 
-export type Role = 'user' | 'family' | 'rr-tester';
+import type { Booking } from '../../contract/api';
 
-export interface Booking {
-  [key: string]: unknown;
-}
+export type { Booking, Role } from '../../contract/api';
 
 export interface UserRecord {
   id?: string;

@@ -16,7 +16,7 @@ import { ChallengeSvc } from './ChallengeSvc';
 import { MeSvc } from './MeSvc';
 import { QUEUE_KEY } from './postponedUploads';
 import { SysSvc } from './SysSvc';
-import { BankIdStatus } from './types';
+import { BankIdStatus, type ProfileUpdate } from './types';
 
 jest.setTimeout(30_000);
 
@@ -112,7 +112,7 @@ describe('profile and questionnaires', () => {
     expect(GlobalState.me?.ttsOn).toBe(true);
 
     const whole = { ...GlobalState.me, lastName: 'Berg', roles: ['rr-tester'], createdByAdmin: true };
-    expect(await MeSvc.updateProfile(whole)).not.toBeNull();
+    expect(await MeSvc.updateProfile(whole as ProfileUpdate)).not.toBeNull();
     expect(GlobalState.me).toMatchObject({ lastName: 'Berg', roles: ['user'], createdByAdmin: false });
 
     await MeSvc.setSeenFlag({ clinic: true });

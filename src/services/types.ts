@@ -1,20 +1,17 @@
 // Records the services send, receive and hand to screens. Server records stay open-ended: the
 // services read the fields named here and keep whatever else comes.
+import type { CognitiveTestRecord } from '../../contract/api';
 import type { UserRecord as CoreUserRecord } from '../core/types';
 
-/** One cognitive test as the server keeps it. */
-export interface CognitiveTestRecord {
-  _id: string;
-  createdAt?: string;
-  completed?: boolean;
-  earlyExit?: boolean;
-  hoursSinceCreated?: number;
-  /** Score out of 59. */
-  totalPoints?: number;
-  /** Duration in milliseconds. */
-  totalTestTime?: number;
-  [key: string]: unknown;
-}
+export type {
+  AnswerEntry,
+  CognitiveTestRecord,
+  DeviceInfoRecord,
+  LoginRequest,
+  ProfileUpdate,
+  TestPart,
+  TestPartUpdate,
+} from '../../contract/api';
 
 /** The signed-in user as installed by `AuthSvc.setUserData` (`_id` already turned into `id`). */
 export interface UserRecord extends CoreUserRecord {
@@ -51,22 +48,8 @@ export interface InstallFingerprint {
   ip: unknown;
 }
 
-export interface LoginRequest {
-  email: string;
-  password: string;
-}
-
 /** The provisional record onboarding filled (`email2`, `password2` removed by the caller). */
 export type SignupPayload = Record<string, unknown> & { language?: string };
-
-/** A session reply: success holds `token` and `user`; a refusal holds `message`. */
-export interface SessionReply {
-  token?: unknown;
-  user?: unknown;
-  versionsMatch?: unknown;
-  message?: unknown;
-  [key: string]: unknown;
-}
 
 export const BankIdStatus = {
   PENDING: 1,
@@ -78,44 +61,10 @@ export const BankIdStatus = {
 } as const;
 export type BankIdStatusCode = (typeof BankIdStatus)[keyof typeof BankIdStatus];
 
-/** Fields of a profile save; `isPuppet` is added by the service. */
-export type ProfileUpdate = Record<string, unknown> & { isPuppet?: boolean };
-
-/** One questionnaire answer as uploaded. */
-export interface AnswerEntry {
-  type: number;
-  key: string;
-  data: unknown;
-  isRead: false;
-}
-
-/** The reply to opening a test part. */
-export interface TestPart {
-  id: string;
-  lastAnswerKey?: string;
-  [key: string]: unknown;
-}
-
-/** The body of one test-part update. */
-export interface TestPartUpdate {
-  completed: boolean;
-  earlyExit: boolean;
-  answers: unknown[];
-}
-
 /** The reply to a recording upload. */
 export interface RecordingUpload {
   id?: unknown;
   [key: string]: unknown;
-}
-
-/** [label, value] pairs of the device, sent with test parts and results. */
-export interface DeviceInfoRecord {
-  manufacturer: [string, string | null];
-  brand: [string, string | null];
-  model: [string, string | null];
-  osVersion: [string, string | null];
-  memory: [string, number | null];
 }
 
 /** One queued upload. `userId` binds it to the user who queued it. */

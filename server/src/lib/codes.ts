@@ -1,5 +1,5 @@
 // Language and country codes of the app, and the time format of replies.
-import type { Country, Language } from '../api-types.ts';
+import type { Country, Language } from '../../../contract/api.ts';
 
 export const LANGUAGES: readonly Language[] = ['sv', 'en', 'de', 'fr', 'it', 'zh'];
 export const COUNTRIES: readonly Country[] = ['se', 'ch', 'cn'];

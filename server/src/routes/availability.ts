@@ -6,7 +6,7 @@ import type {
   AvailabilitySlotsReply,
   BookReply,
   BookingMemberReply,
-} from '../api-types.ts';
+} from '../../../contract/api.ts';
 import { requireUser } from '../accounts.ts';
 import { notFound, parse } from '../lib/errors.ts';
 import { idParam } from '../lib/input.ts';

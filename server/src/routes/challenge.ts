@@ -1,7 +1,7 @@
 // The challenge programme's enrolment: whether the signed-in user accepted it, and accepting.
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app.ts';
-import type { ChallengeEnrolmentReply } from '../api-types.ts';
+import type { ChallengeEnrolmentReply } from '../../../contract/api.ts';
 import { requireUser, requireUserId } from '../accounts.ts';
 import { badRequest } from '../lib/errors.ts';
 import { acceptChallenge, enrolmentOf } from '../challenge.ts';

@@ -1,7 +1,7 @@
 // The patient's relatives, and a relative's symptom-survey answers.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app.ts';
-import type { FamilyInviteReply, FamilyReply, FamilySurveyReply } from '../api-types.ts';
+import type { FamilyInviteReply, FamilyReply, FamilySurveyReply } from '../../../contract/api.ts';
 import { requireUser } from '../accounts.ts';
 import { notFound, parse } from '../lib/errors.ts';
 import { idParam } from '../lib/input.ts';

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { AppContext } from '../app.ts';
-import type { RecordingReply } from '../api-types.ts';
+import type { RecordingReply } from '../../../contract/api.ts';
 import { requireUser } from '../accounts.ts';
 import { newId } from '../lib/crypto.ts';
 import { HttpError, badRequest } from '../lib/errors.ts';

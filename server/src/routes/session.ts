@@ -10,7 +10,7 @@ import type {
   PushTokenReply,
   SessionReply,
   SignupReply,
-} from '../api-types.ts';
+} from '../../../contract/api.ts';
 import {
   buildUserRecord,
   createSession,

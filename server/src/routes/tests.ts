@@ -1,7 +1,7 @@
 // Questionnaire and test uploads, and the cognitive test's parts.
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app.ts';
-import type { CognitiveAnswer, TestPart, TestPartUpdateReply, TestUploadReply } from '../api-types.ts';
+import type { CognitiveAnswer, TestPart, TestPartUpdateReply, TestUploadReply } from '../../../contract/api.ts';
 import {
   anamnesisRecord,
   buildUserRecord,

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SQLInputValue } from 'node:sqlite';
 import type { AppContext } from '../app.ts';
-import type { AnamnesisReply, InitialQuestionnaireReply, ProfileReply, SymptomSurveyLayout } from '../api-types.ts';
+import type { AnamnesisReply, InitialQuestionnaireReply, ProfileReply, SymptomSurveyLayout } from '../../../contract/api.ts';
 import { buildUserRecord, requireUser, userByEmail, userById, userByPersonalNumber } from '../accounts.ts';
 import { badRequest, forbidden, parse } from '../lib/errors.ts';
 import { firstValues, idParam, isEmail, personalNumberOf } from '../lib/input.ts';

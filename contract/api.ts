@@ -1,4 +1,5 @@
-// Request and reply types of every call under /api/v4/, as they travel on the wire.
+// Request and reply types of every call under /api/v4/, as they travel on the wire. The app
+// and the server both compile against this file; it holds types only, so neither bundles it.
 //
 // Rules shared by all calls:
 // - Requests carry `Content-Type: application/json` (also GET and DELETE without a body) and,
@@ -264,8 +265,14 @@ export type SymptomSurveyLayout = {
 
 export type AnswerEntry = { type: number; key: string; data: Json; isRead: boolean };
 
-/** Labelled pairs by name, e.g. {"model": ["Model", "Pixel 8"]}; stored as sent. */
-export type DeviceInfoRecord = Record<string, Json>;
+/** [label, value] pairs of the device, sent with test parts and results; stored as sent. */
+export type DeviceInfoRecord = {
+  manufacturer: [string, string | null];
+  brand: [string, string | null];
+  model: [string, string | null];
+  osVersion: [string, string | null];
+  memory: [string, number | null];
+};
 
 /** One answer of the cognitive test; fields beyond these depend on the test type. */
 export type CognitiveAnswer = {
