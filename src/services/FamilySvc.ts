@@ -1,23 +1,8 @@
+import type { FamilyMember, FamilySurveyEntry } from '../../contract/api';
 import { api } from '../core/api';
 import { isRecord, isText } from './guards';
 
-/** One relative of the signed-in patient as the server lists them. */
-export interface FamilyMember {
-  /** The relative's id, or the invitation's id while it is pending. */
-  _id: string;
-  firstName?: string;
-  lastName?: string;
-  email: string;
-  /** The invitation has not been taken up yet. */
-  pending?: boolean;
-}
-
-/** One answer of the relatives' survey as uploaded. */
-export interface FamilySurveyEntry {
-  data?: number | string;
-  key: number;
-  type: 2 | 3;
-}
+export type { FamilyMember, FamilySurveyEntry };
 
 /** What `add` and `delete` give back: the updated list, a refusal's text, or null when unreachable. */
 export type FamilyReply = { members: FamilyMember[] } | { refusal: string } | null;
