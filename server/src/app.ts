@@ -23,6 +23,7 @@ import { testOutboxRoutes } from './routes/testOutbox.ts';
 import { familyRoutes } from './routes/family.ts';
 import { availabilityRoutes } from './routes/availability.ts';
 import { challengeRoutes } from './routes/challenge.ts';
+import { demoPageRoutes } from './demo-pages.ts';
 import { isPagePath, sitePageRoutes } from './site-pages.ts';
 
 export const API_PREFIX = '/api/v4';
@@ -170,6 +171,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     });
   }
   if (havePages) sitePageRoutes(app, opts.pagesDir);
+  demoPageRoutes(app);
   if (!haveWebBuild) {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(WEB_BUILD_MISSING));
   }

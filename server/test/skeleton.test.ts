@@ -186,7 +186,17 @@ describe('the server\'s own pages', () => {
       assert.equal(res.statusCode, 200, p);
       assert.match(String(res.headers['content-type']), /text\/html/);
       assert.match(res.body, /<svg/);
+      const lang = /-demo-([a-z]{2})\.html$/.exec(p)?.[1];
+      if (lang) assert.match(res.body, new RegExp(`<html lang="${lang}">`), p);
+      assert.doesNotMatch(res.body, /\{\{/, p);
     }
+    // Each language's own words, from the one template per page.
+    const sv = await s.app.inject({ url: '/mobile-assets/circles-demo-sv.html' });
+    assert.match(sv.body, /Dra en linje från 1 till A/);
+    const zh = await s.app.inject({ url: '/mobile-assets/circles-demo-zh.html' });
+    assert.match(zh.body, />甲<\/text>/);
+    const unknown = await s.app.inject({ url: '/mobile-assets/circles-demo-xx.html' });
+    assert.equal(unknown.statusCode, 404);
   });
 
   it('serves the library pages the app opens, with the query the in-app browser adds', async () => {

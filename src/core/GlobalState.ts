@@ -36,6 +36,8 @@ export interface GlobalStateRecord {
   tempLocale?: string;
   audioRecording?: boolean;
   rememberPatternData?: unknown;
+  /** The preliminary scores of the test just closed, as the server gave them. */
+  quickDiagnosis?: Record<string, unknown>;
   [key: string]: unknown;
 }
 

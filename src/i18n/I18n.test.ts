@@ -274,6 +274,17 @@ describe('speak', () => {
     expect(speechEngine.calls).toEqual(['language en-US']);
   });
 
+  it('never reads a missing-text marker aloud, and a wait for it ends at once', async () => {
+    const marker = I18n.t('cognitive.first.noSuchText');
+    expect(marker).toBe('[cognitive.first.noSuchText of EN]');
+    I18n.speak(marker);
+    await I18n.speakAsync(marker, true);
+    expect(speechEngine.spoken).toEqual([]);
+    // A text that only starts with a bracket is spoken.
+    I18n.speak('[1] of 3 done');
+    expect(speechEngine.spoken).toEqual(['[1] of 3 done']);
+  });
+
   it('speakReset stops speech and restores the rate', () => {
     I18n.speak('Hello');
     speechEngine.setDefaultRate(0.2);

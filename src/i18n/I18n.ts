@@ -24,6 +24,9 @@ export interface TxOptions {
 
 type Found = DictValue | undefined;
 
+/** The form of `missingKeyMarker`'s texts. */
+const MARKER = /^\[[^\]\s]+ of [A-Z]{2}\]$/;
+
 const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k);
 
 /**
@@ -229,7 +232,9 @@ export class I18n {
   private static utter(text: string, rateOffset?: number): number | null {
     const spoken = clearFormatting(text);
     speechEngine.stop();
-    if (spoken.trim() === '') return null;
+    // A missing text shows its marker so that it is noticed; reading the marker aloud would
+    // only confuse the listener.
+    if (spoken.trim() === '' || MARKER.test(spoken.trim())) return null;
     const withOffset = typeof rateOffset === 'number' && Number.isFinite(rateOffset);
     if (withOffset) speechEngine.setDefaultRate(I18n.ttsSpeed + rateOffset);
     const id = speechEngine.speak(spoken);

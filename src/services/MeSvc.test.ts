@@ -229,6 +229,8 @@ describe('test parts', () => {
     ['a failed step', false, status(500), false],
     ['a closing reply without user', true, { id: 'p1' }, false],
     ['a failed closing update', true, status(500), false],
+    ['a refusal of a step', false, { message: 'This test has already ended.' }, false],
+    ['a refusal of the closing update', true, { message: 'No.', user: serverUser({ _id: 'u1' }) }, false],
   ])('%s → %s', async (_name, completed, reply, expected) => {
     fakeApi({ 'PATCH tests/test-parts/p1': reply });
     expect(await MeSvc.addCognitiveChunk('p1', [a], completed, false)).toBe(expected);
@@ -241,9 +243,10 @@ describe('test parts', () => {
     [undefined, 0],
   ])('the closing update installs the user and logs the time (%s ms → %s min)', async (ms, minutes) => {
     const user = serverUser({ _id: 'u1', notes: ['n'], recordings: [{ _id: 'r' }], lastCognitiveTest: cognitiveTest({ totalTestTime: ms, totalPoints: 41 }) });
-    fakeApi({ 'PATCH tests/test-parts/p1': { user, test: {} } });
+    fakeApi({ 'PATCH tests/test-parts/p1': { user, test: ms ? { diagnosisScore: { memory: 3 } } : {} } });
     const result = await MeSvc.addCognitiveChunk('p1', [], true, true);
     expect(result).toBe(GlobalState.me);
+    expect(GlobalState.quickDiagnosis).toEqual(ms ? { memory: 3 } : {});
     expect(GlobalState.me).toMatchObject({ id: 'u1', notes: [], recommendations: [], recordings: [] });
     expect(analytics.events).toEqual([
       { name: 'cognitive_completed', params: { cognitive_time: minutes, cognitive_score: 41, device_id: 'device-1' } },

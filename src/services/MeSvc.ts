@@ -145,10 +145,14 @@ export class MeSvc {
       answers,
     });
     if (reply === null) return false;
+    // The server refuses a chunk with a 2xx that carries a message (a part already ended): the
+    // answers were not stored, and the test must not go on as if they were.
+    if (isRecord(reply) && isText(reply.message)) return false;
     if (!completed) return true;
     if (!isRecord(reply) || !isRecord(reply.user)) return false;
     const user = reply.user;
     emptyLists(user);
+    GlobalState.quickDiagnosis = isRecord(reply.test) && isRecord(reply.test.diagnosisScore) ? reply.test.diagnosisScore : {};
     const test = isRecord(user.lastCognitiveTest) ? user.lastCognitiveTest : {};
     await LogEventSvc.logEvent(EVENTS.COGNITIVE_COMPLETED, {
       cognitive_time: minutes(test.totalTestTime),

@@ -2,6 +2,7 @@ import { GlobalState, PERSIST_LIST } from '../core/GlobalState';
 import { store } from '../core/store';
 import { I18n } from '../i18n/I18n';
 import { device } from '../platform/device/fake';
+import { appState } from '../platform/appState/fake';
 import { microphone } from '../platform/microphone/fake';
 import { speechEngine } from '../platform/speech/fake';
 import { storage } from '../platform/storage/fake';
@@ -259,5 +260,18 @@ describe('deviceInfo and the microphone', () => {
     microphone.answer = { granted: false, status: 'error', error: new Error('boom') };
     expect(await SysSvc.requestAudioPermissions()).toBeUndefined();
     expect(diag.lines.some((l) => l.startsWith('WARNING'))).toBe(true);
+  });
+
+  it('the system prompt pausing the app is not heard as the user leaving it', async () => {
+    const heard: string[] = [];
+    const stop = appState.addStateListener((state) => heard.push(state));
+    jest.spyOn(microphone, 'request').mockImplementationOnce(async () => {
+      appState.setState('background');
+      appState.setState('active');
+      return { granted: true, status: 'granted' };
+    });
+    await SysSvc.requestAudioPermissions();
+    stop();
+    expect(heard).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { RouteName } from '../core/routeOrder';
 import { EVENTS, store } from '../core/store';
 import { sysLog } from '../core/sysLog';
 import { I18n } from '../i18n/I18n';
+import { appState } from '../platform/appState';
 import { device } from '../platform/device';
 import { microphone } from '../platform/microphone';
 import type { MicrophoneAnswer } from '../platform/microphone/types';
@@ -106,11 +107,14 @@ export class SysSvc {
    * asks again when it starts); elsewhere it is given back.
    */
   static async requestAudioPermissions(): Promise<MicrophoneAnswer | undefined> {
-    const answer = await microphone.request({
-      title: String(I18n.t('mbox.self')),
-      message: String(I18n.t('audioRecorder.rationale.message')),
-      button: String(I18n.t('buttons.ok')),
-    });
+    // The system's prompt pauses the app; that is no leaving of the app (the test ends on one).
+    const answer = await appState.whileOwnDialog(() =>
+      microphone.request({
+        title: String(I18n.t('mbox.self')),
+        message: String(I18n.t('audioRecorder.rationale.message')),
+        button: String(I18n.t('buttons.ok')),
+      }),
+    );
     if (device.os !== 'android') return answer;
     if ('error' in answer) diag.log('WARNING: microphone permission request failed', String(answer.error));
     else if (answer.granted) diag.log('Microphone permission granted');

@@ -1,9 +1,11 @@
 // Every scripted platform fake starts each test fresh.
 import { appState } from '../../src/platform/appState/fake';
 import { battery } from '../../src/platform/battery/fake';
+import { clock } from '../../src/platform/clock/fake';
 import { keepAwake } from '../../src/platform/keepAwake/fake';
 import { network } from '../../src/platform/network/fake';
 import { orientation } from '../../src/platform/orientation/fake';
+import { recorder } from '../../src/platform/recorder/fake';
 import { secureStorage } from '../../src/platform/secureStorage/fake';
 import { statusBar } from '../../src/platform/statusBar/fake';
 import { storage } from '../../src/platform/storage/fake';
@@ -11,7 +13,7 @@ import { fileFormPart } from '../../src/platform/upload/fake';
 import { webPages } from '../../src/platform/webView/fake';
 
 beforeEach(() => {
-  for (const fake of [appState, battery, keepAwake, network, orientation, secureStorage, statusBar, storage, fileFormPart, webPages]) {
+  for (const fake of [appState, battery, clock, keepAwake, network, orientation, recorder, secureStorage, statusBar, storage, fileFormPart, webPages]) {
     fake.reset();
   }
 });

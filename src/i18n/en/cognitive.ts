@@ -27,6 +27,11 @@ export const cognitive = {
   caption: 'Cognitive test',
   first: {
     caption: 'Cognitive test',
+    // Spoken to a self-registered user in place of the intro, which such users do not see.
+    bottomText:
+      'Before you start the test: take the entire test at one time, without a break. ' +
+      'Do not leave the app during the test, as this will abort it. ' +
+      'Make sure that this tablet or phone is charged to at least 30 percent.',
     text:
       'The test takes about |*20 to 30 minutes*|. ' +
       'Its results help your care team evaluate how different functions of your brain are working. ' +
@@ -64,6 +69,7 @@ export const cognitive = {
   last: {
     caption: 'Well done!',
     text: 'Thank you for completing the cognitive test.',
+    notSaved: 'Your last answers could not be sent to the clinic, so this test has no result to show.',
   },
   tests: {
     // Connect the circles

@@ -1,18 +1,19 @@
+import { LifecycleCore } from './lifecycleCore';
 import type { AppActivity, AppLifecycle, Unsubscribe } from './types';
 
 /** Scripted app state and back key: tests fire `setState` and `pressBack`. */
-class FakeAppState implements AppLifecycle {
+class FakeAppState extends LifecycleCore implements AppLifecycle {
   state: AppActivity = 'active';
-  private stateListeners = new Set<(state: AppActivity) => void>();
+  private raw = new Set<(state: AppActivity) => void>();
   private backHandlers: Array<() => boolean> = [];
 
   current(): AppActivity {
     return this.state;
   }
 
-  addStateListener(listener: (state: AppActivity) => void): Unsubscribe {
-    this.stateListeners.add(listener);
-    return () => this.stateListeners.delete(listener);
+  protected subscribeRaw(onChange: (state: AppActivity) => void): Unsubscribe {
+    this.raw.add(onChange);
+    return () => this.raw.delete(onChange);
   }
 
   addBackHandler(handler: () => boolean): Unsubscribe {
@@ -24,10 +25,10 @@ class FakeAppState implements AppLifecycle {
     };
   }
 
-  /** The app moves to another state; every listener hears it. */
+  /** The platform reports a new state (as the real platform does, also during our own dialogs). */
   setState(state: AppActivity): void {
     this.state = state;
-    for (const listener of [...this.stateListeners]) listener(state);
+    for (const onChange of [...this.raw]) onChange(state);
   }
 
   /**
@@ -46,8 +47,9 @@ class FakeAppState implements AppLifecycle {
   }
 
   reset(): void {
+    this.resetCore();
     this.state = 'active';
-    this.stateListeners.clear();
+    this.raw.clear();
     this.backHandlers = [];
   }
 }

@@ -1,5 +1,6 @@
 import { AppState, BackHandler } from 'react-native';
-import type { AppActivity, AppLifecycle } from './types';
+import { LifecycleCore } from './lifecycleCore';
+import type { AppActivity, AppLifecycle, Unsubscribe } from './types';
 
 function activityOf(status: string | null | undefined): AppActivity {
   if (status === 'background' || status === 'inactive') return status;
@@ -7,16 +8,20 @@ function activityOf(status: string | null | undefined): AppActivity {
   return 'active';
 }
 
-export const appState = {
-  current: () => activityOf(AppState.currentState),
+class PhoneLifecycle extends LifecycleCore implements AppLifecycle {
+  current(): AppActivity {
+    return activityOf(AppState.currentState);
+  }
 
-  addStateListener(listener) {
-    const subscription = AppState.addEventListener('change', (status) => listener(activityOf(status)));
+  protected subscribeRaw(onChange: (state: AppActivity) => void): Unsubscribe {
+    const subscription = AppState.addEventListener('change', (status) => onChange(activityOf(status)));
     return () => subscription.remove();
-  },
+  }
 
-  addBackHandler(handler) {
+  addBackHandler(handler: () => boolean): Unsubscribe {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
-  },
-} satisfies AppLifecycle;
+  }
+}
+
+export const appState = new PhoneLifecycle() satisfies AppLifecycle;

@@ -1,4 +1,5 @@
-import type { AppActivity, AppLifecycle } from './types';
+import { LifecycleCore } from './lifecycleCore';
+import type { AppActivity, AppLifecycle, Unsubscribe } from './types';
 
 // A browser tab is "in front" while its page is visible. There is no back key to hear: the
 // browser's own back button is history navigation, not an app event.
@@ -7,23 +8,22 @@ function activity(): AppActivity {
   return doc?.visibilityState === 'hidden' ? 'background' : 'active';
 }
 
-export const appState = {
-  current: activity,
+class WebLifecycle extends LifecycleCore implements AppLifecycle {
+  current(): AppActivity {
+    return activity();
+  }
 
-  addStateListener(listener) {
+  protected subscribeRaw(onChange: (state: AppActivity) => void): Unsubscribe {
     const doc = globalThis.document as Document | undefined;
     if (typeof doc?.addEventListener !== 'function') return () => {};
-    let last = activity();
-    const onChange = (): void => {
-      const next = activity();
-      if (next !== last) listener(next);
-      last = next;
-    };
-    doc.addEventListener('visibilitychange', onChange);
-    return () => doc.removeEventListener('visibilitychange', onChange);
-  },
+    const listener = (): void => onChange(activity());
+    doc.addEventListener('visibilitychange', listener);
+    return () => doc.removeEventListener('visibilitychange', listener);
+  }
 
-  addBackHandler() {
+  addBackHandler(): Unsubscribe {
     return () => {};
-  },
-} satisfies AppLifecycle;
+  }
+}
+
+export const appState = new WebLifecycle() satisfies AppLifecycle;

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { originOf } from './pageOrigin';
-import type { WebPageViewComponent, WebPageViewProps } from './types';
+import { mayLoadInLockedView, originOf } from './pageOrigin';
+import type { DemoPageViewComponent, DemoPageViewProps, WebPageViewComponent, WebPageViewProps } from './types';
 
 export { originOf };
 
@@ -60,8 +60,12 @@ class FakeWebPages {
     this.pages = this.pages.filter((p) => p !== page);
   }
 
+  /** The demonstration pages on screen that show a page (a refused address shows none). */
+  demos: DemoPageViewProps[] = [];
+
   reset(): void {
     this.pages = [];
+    this.demos = [];
   }
 }
 
@@ -77,3 +81,23 @@ export const WebPageView = function WebPageView(props: WebPageViewProps): ReactE
   }, []);
   return createElement(View, { testID: props.testID ?? 'web-page-view', accessibilityLabel: props.title, style: props.style });
 } satisfies WebPageViewComponent;
+
+/** As the real views: an address outside the allowed origin shows nothing. */
+export const DemoPageView = function DemoPageView(props: DemoPageViewProps): ReactElement {
+  const shows = mayLoadInLockedView(props.uri, props.allowedOrigin);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    if (!shows) return undefined;
+    const shown = latest.current;
+    webPages.demos.push(shown);
+    return () => {
+      webPages.demos = webPages.demos.filter((p) => p !== shown);
+    };
+  }, [shows]);
+  return createElement(View, {
+    testID: props.testID ?? 'demo-page-view',
+    accessibilityLabel: shows ? props.title : undefined,
+    style: props.style,
+  });
+} satisfies DemoPageViewComponent;

@@ -1,7 +1,8 @@
 import { createElement, useRef, type ReactElement } from 'react';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
-import { originOf } from './pageOrigin';
-import type { WebPageViewComponent, WebPageViewProps } from './types';
+import { View } from 'react-native';
+import { mayLoadInLockedView, originOf } from './pageOrigin';
+import type { DemoPageViewComponent, DemoPageViewProps, WebPageViewComponent, WebPageViewProps } from './types';
 
 export { originOf };
 
@@ -31,3 +32,23 @@ export const WebPageView = function WebPageView(props: WebPageViewProps): ReactE
     onError: () => onError?.(),
   });
 } satisfies WebPageViewComponent;
+
+export const DemoPageView = function DemoPageView(props: DemoPageViewProps): ReactElement {
+  const { uri, allowedOrigin, style, title, testID } = props;
+  if (!mayLoadInLockedView(uri, allowedOrigin)) return createElement(View, { style, testID });
+  return createElement(WebView, {
+    source: { uri },
+    style: [{ backgroundColor: 'transparent' }, style],
+    containerStyle: { backgroundColor: 'transparent' },
+    testID,
+    accessibilityLabel: title,
+    bounces: false,
+    overScrollMode: 'never',
+    originWhitelist: [allowedOrigin],
+    onShouldStartLoadWithRequest: ({ url }: { url: string }) => mayLoadInLockedView(url, allowedOrigin),
+    setSupportMultipleWindows: false,
+    allowFileAccess: false,
+    incognito: true,
+    mediaPlaybackRequiresUserAction: true,
+  });
+} satisfies DemoPageViewComponent;

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { frameMessageText, originOf } from './pageOrigin';
-import type { WebPageViewComponent, WebPageViewProps } from './types';
+import { frameMessageText, mayLoadInLockedView, originOf } from './pageOrigin';
+import type { DemoPageViewComponent, DemoPageViewProps, WebPageViewComponent, WebPageViewProps } from './types';
 
 export { originOf };
 
@@ -71,3 +71,27 @@ export const WebPageView = function WebPageView(props: WebPageViewProps): ReactE
     }),
   );
 } satisfies WebPageViewComponent;
+
+const DEMO_FRAME_STYLE: CSSProperties = { ...FRAME_STYLE, background: 'transparent', pointerEvents: 'none' };
+
+export const DemoPageView = function DemoPageView(props: DemoPageViewProps): ReactElement {
+  const { uri, allowedOrigin, style, title, testID } = props;
+  const resolved = frameOrigin(uri);
+  const allowed = resolved !== null && mayLoadInLockedView(resolved, allowedOrigin);
+  return createElement(
+    View,
+    { style: [{ flex: 1 }, style], testID },
+    allowed
+      ? createElement('iframe', {
+          src: uri,
+          title,
+          // Scripts run for the animation, in an opaque origin: the page reaches neither the app
+          // nor its storage, opens nothing and navigates nowhere.
+          sandbox: 'allow-scripts',
+          referrerPolicy: 'no-referrer',
+          tabIndex: -1,
+          style: DEMO_FRAME_STYLE,
+        })
+      : null,
+  );
+} satisfies DemoPageViewComponent;

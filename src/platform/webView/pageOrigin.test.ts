@@ -1,4 +1,4 @@
-import { frameMessageText, originOf } from './pageOrigin';
+import { frameMessageText, mayLoadInLockedView, originOf } from './pageOrigin';
 
 describe('originOf', () => {
   it.each([
@@ -61,5 +61,24 @@ describe('frameMessageText', () => {
     ['a frame not yet loaded', message({ source: null }), null, ORIGIN],
   ])('drops a message from %s', (_case, event, frame, origin) => {
     expect(frameMessageText(event, frame, origin)).toBeNull();
+  });
+});
+
+describe('mayLoadInLockedView', () => {
+  const API = 'https://app.velmora.care';
+  it.each([
+    ['https://app.velmora.care/mobile-assets/cube-demo.html', true],
+    ['https://APP.velmora.care:443/mobile-assets/cube-demo.html', true],
+    // Another host, a look-alike host, another scheme or port: refused.
+    ['https://evil.example/mobile-assets/cube-demo.html', false],
+    ['https://app.velmora.care.evil.example/x.html', false],
+    ['https://app.velmora.care@evil.example/x.html', false],
+    ['http://app.velmora.care/mobile-assets/cube-demo.html', false],
+    ['https://app.velmora.care:8443/x.html', false],
+    ['javascript:alert(1)', false],
+    ['about:blank', false],
+    ['', false],
+  ])('%s → %s', (url, expected) => {
+    expect(mayLoadInLockedView(url, API)).toBe(expected);
   });
 });

@@ -39,3 +39,9 @@ export function frameMessageText(event: FrameMessageEvent, frameWindow: unknown,
   if (pageOrigin === null || event.origin !== pageOrigin) return null;
   return typeof event.data === 'string' ? event.data : null;
 }
+
+/** Whether a view locked to `allowedOrigin` may load `url`. */
+export function mayLoadInLockedView(url: string, allowedOrigin: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(allowedOrigin);
+}

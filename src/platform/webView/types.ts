@@ -31,3 +31,21 @@ export type WebPageViewComponent = (props: WebPageViewProps) => ReactElement;
 
 /** The origin ("https://host[:port]") of an http(s) address, as browsers write it; null for anything else. */
 export type OriginOf = (url: string) => string | null;
+
+/**
+ * A demonstration page of the app's own server: shown only, never talked to. The view loads
+ * nothing outside `allowedOrigin` (neither the first address nor any later navigation), has no
+ * message bridge and runs no script of the app's, does not bounce, and lets the screen's
+ * background show through.
+ */
+export interface DemoPageViewProps {
+  uri: string;
+  /** The only origin ("https://host[:port]") the view may show. */
+  allowedOrigin: string;
+  style?: StyleProp<ViewStyle>;
+  /** What assistive technology announces for the page. */
+  title?: string;
+  testID?: string;
+}
+
+export type DemoPageViewComponent = (props: DemoPageViewProps) => ReactElement;

@@ -1,0 +1,58 @@
+// The one place through which the runner reaches every task. A task joins this table, under its
+// own name, in the change that builds it; until then its entry has no component and the runner
+// treats its items as not available (see `availableComponent`), never as a working task.
+import type { ComponentType, Ref } from 'react';
+import type { TestComponentHandle, TestComponentProps } from './contract';
+import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
+
+export { TYPES };
+
+export type TestComponent = ComponentType<TestComponentProps & { ref?: Ref<TestComponentHandle> }>;
+
+export interface RegistryEntry {
+  key: TypeKey;
+  type: TypeNumber;
+  /** The component's name. */
+  name: string;
+  /** Items of the type in one test. */
+  items: number;
+  /** Null while the task is not built. */
+  component: TestComponent | null;
+}
+
+const NAMES: Record<TypeKey, string> = {
+  CONNECT_CIRCLES: 'ConnectCircles',
+  DRAW_CUBE: 'DrawCube',
+  DRAW_CLOCK: 'DrawClock',
+  WHAT_IS_DRAWN: 'WhatIsDrawn',
+  REMEMBER_WORDS: 'RememberWords',
+  NUMBER_SEQUENCE: 'NumberSequence',
+  REVERSED_NUMBER_SEQUENCE: 'ReversedNumberSequence',
+  SERIAL_SUBTRACTION: 'SerialSubtraction',
+  RECALL_WORDS: 'RecallWords',
+  HOW_ALIKE: 'HowAlike',
+  WHAT_IS_NOW: 'WhatIsNow',
+  PHONEMIC_VERBAL_FLUENCY: 'PhonemicVerbalFluency',
+  ARROWS: 'Arrows',
+  REMEMBER_PATTERN: 'RememberPattern',
+  RECALL_PATTERN: 'RecallPattern',
+  INPUT_TIME: 'InputTime',
+};
+
+/** The built tasks by type number. */
+const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {};
+
+export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
+  (Object.keys(TYPES) as TypeKey[]).map((key) => ({
+    key,
+    type: TYPES[key],
+    name: NAMES[key],
+    items: itemsOf(TYPES[key]),
+    component: COMPONENTS[TYPES[key]] ?? null,
+  })),
+);
+
+/** The task component of a type, or null when that task is not built (or no such type). */
+export function availableComponent(type: number): TestComponent | null {
+  return REGISTRY.find((entry) => entry.type === type)?.component ?? null;
+}
