@@ -99,6 +99,7 @@ async function main(): Promise<void> {
   await check('Type check (app)', bin('tsc'), ['--noEmit', '-p', '.']);
   await check('Type check (server)', bin('tsc'), ['--noEmit', '-p', 'server']);
   await check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
+  await check('Import layers and cycles', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
 
   heading('Unit and component tests (Jest)');
   const jestFile = join(out, 'jest.json');

@@ -3,15 +3,17 @@ import { LogBox, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureRoot } from '../platform/gestureRoot';
 import { GlobalState } from '../core/GlobalState';
+import type { RouteName } from '../core/routeOrder';
+import { installSpeechToggle } from '../core/speechSwitch';
 import type { UserRecord } from '../core/types';
+import { GestureRoot } from '../platform/gestureRoot';
 import { LogEventSvc } from '../services/LogEventSvc';
+import { SysSvc } from '../services/SysSvc';
 import { MessageBox } from '../ui/MessageBox';
 import { Theme } from '../ui/Theme';
 import { getActiveRouteName, navigationRef, setRouteNames } from './navigation';
 import { ROUTES } from './routes';
-import type { RouteName } from '../core/routeOrder';
 
 const Stack = createStackNavigator();
 
@@ -59,6 +61,7 @@ export class AppRoot extends Component<Props> {
     // Every store event key carries this suffix, so it must exist before anything binds.
     GlobalState.unique = String(Math.random()).replace('.', '');
     setRouteNames(Object.keys(ROUTES));
+    installSpeechToggle(() => SysSvc.toggleMute());
   }
 
   componentDidMount(): void {

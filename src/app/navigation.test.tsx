@@ -77,9 +77,7 @@ describe('home screen analytics', () => {
   it('logs once per arrival on the clinic home, not on its param updates', async () => {
     const { nav } = await setup();
     await act(async () => nav.navigate('Clinic-Home'));
-    // A push command may reopen it with a list of params.
-    const fromPush = nav.navigate as (route: string, params: unknown) => void;
-    await act(async () => fromPush('Clinic-Home', ['random']));
+    await act(async () => nav.navigate('Clinic-Home', { random: 1 }));
     expect(LogEventSvc.logged).toEqual([{ name: 'home_screen_seen', params: { user_type: 'private' } }]);
     await act(async () => nav.navigate('Login'));
     expect(LogEventSvc.logged).toHaveLength(1);

@@ -12,6 +12,7 @@ import { EVENTS, LogEventSvc } from './LogEventSvc';
 import { buildQuery, queryParam } from './query';
 import { BANKID_APP_HOST, BANKID_RETURN_LINK } from './settings';
 import { SysSvc } from './SysSvc';
+import { installUserRecord, installUserTests } from './userRecord';
 import {
   BankIdStatus,
   type BankIdStatusCode,
@@ -193,29 +194,11 @@ export class AuthSvc {
 
   /** Installs a server user record as `me` (`_id` becomes `id`) and moves its test lists out. */
   static setUserData(record: ServerUserRecord | PlainRecord): void {
-    if (!isRecord(record)) {
-      diag.log('setUserData: not a user record');
-      return;
-    }
-    if (!Object.prototype.hasOwnProperty.call(record, 'createdByAdmin')) record.createdByAdmin = true;
-    const { _id, ...rest } = record;
-    const me: UserRecord = { ...rest };
-    if (_id !== undefined) me.id = _id as string;
-    GlobalState.me = me;
-    AuthSvc.setUserTests(record);
+    installUserRecord(record);
   }
 
   static setUserTests(record: ServerUserRecord | PlainRecord): void {
-    if (!isRecord(record)) return;
-    GlobalState.allCognitiveTests = record.allCognitiveTests as unknown[] | undefined;
-    GlobalState.lastInitialQuestionnaire = record.lastInitialQuestionnaire as PlainRecord | undefined;
-    GlobalState.anamnesisFlexTests = record.allAnamnesisTests as unknown[] | undefined;
-    const me = GlobalState.me;
-    if (me) {
-      delete me.allCognitiveTests;
-      delete me.lastInitialQuestionnaire;
-      delete me.allAnamnesisTests;
-    }
+    installUserTests(record);
   }
 
   static isEven(value: number): boolean {

@@ -1,15 +1,16 @@
 import { api } from '../core/api';
 import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
+import { raiseMessageBox } from '../core/messageBox';
 import { redactedJson } from '../core/redact';
 import { I18n } from '../i18n/I18n';
-import { AuthSvc } from './AuthSvc';
+import { deviceInfo as readDeviceInfo } from './deviceInfo';
 import { isRecord, isServerUser, isText, type PlainRecord } from './guards';
 import { EVENTS, LogEventSvc } from './LogEventSvc';
-import { executePostponedUpload, postponeUpload } from './postponedUploads';
+import { executePostponedUpload, postponeUpload, type QueueSenders } from './postponedUploads';
 import { buildQuery } from './query';
-import { SysSvc } from './SysSvc';
 import type { AnswerEntry, ProfileUpdate, TestPart, UserRecord } from './types';
+import { hasSeen, installUserRecord } from './userRecord';
 
 /**
  * Fields a profile save never sends: they are the server's (roles and who created the account)
@@ -33,6 +34,13 @@ function minutes(ms: unknown): number {
   return typeof ms === 'number' && Number.isFinite(ms) ? Math.round(ms / 60000) : 0;
 }
 
+/** How the queue sends each kind of entry: the calls a fresh upload makes. */
+const QUEUE_SENDERS: QueueSenders = {
+  measurement: (type, completed, answers) => MeSvc.saveMeasurement(type, completed, answers),
+  initialQuestionnaire: (type, completed, answers) => MeSvc.saveInitialQuestionnaire(type, completed, answers),
+  cognitive: (completed, answers) => MeSvc.addCognitiveResult(completed, answers),
+};
+
 /** The signed-in user's own data: profile, questionnaires, tests, recordings, queued uploads. */
 export class MeSvc {
   /**
@@ -55,7 +63,7 @@ export class MeSvc {
     body.isPuppet = isPuppet;
     const reply = await api.call('PUT', `users/${encodeURIComponent(id)}/profile`, body);
     if (!isServerUser(reply)) return null;
-    AuthSvc.setUserData(reply);
+    installUserRecord(reply);
     return reply as UserRecord;
   }
 
@@ -87,7 +95,7 @@ export class MeSvc {
     const score = answers.filter((answer) => answer?.data === 1).length;
     const reply = await api.call('POST', 'tests/initial-questionnaire', { userId: userId(), completed, answers, type });
     await LogEventSvc.logEvent(EVENTS.INITIAL_QUESTIONS_COMPLETED, { initial_questionnaire_score: score });
-    if (isRecord(reply) && isRecord(reply.user)) AuthSvc.setUserData(reply.user);
+    if (isRecord(reply) && isRecord(reply.user)) installUserRecord(reply.user);
     return reply;
   }
 
@@ -99,14 +107,13 @@ export class MeSvc {
     const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type });
     if (isRecord(reply) && isRecord(reply.user)) {
       await LogEventSvc.logEvent(EVENTS.ANAMNESIS_COMPLETED);
-      AuthSvc.setUserData(reply.user);
+      installUserRecord(reply.user);
     }
     return reply;
   }
 
   static hasSeen(key: string): boolean {
-    const seen = GlobalState.me?.seen;
-    return isRecord(seen) ? Boolean(seen[key]) : false;
+    return hasSeen(key);
   }
 
   /** Sets seen flags on top of the earlier ones and saves them. */
@@ -120,7 +127,7 @@ export class MeSvc {
 
   /** Opens (or resumes) a test part; false on failure. */
   static async initCognitiveChunk(): Promise<TestPart | false> {
-    const deviceInfo = await SysSvc.deviceInfo();
+    const deviceInfo = await readDeviceInfo();
     const reply = await api.call('POST', 'tests/test-parts', { type: 'cognitive', deviceInfo });
     diag.log('initCognitiveChunk', reply);
     return isRecord(reply) && isText(reply.id) ? (reply as TestPart) : false;
@@ -158,17 +165,17 @@ export class MeSvc {
       cognitive_time: minutes(test.totalTestTime),
       cognitive_score: typeof test.totalPoints === 'number' ? test.totalPoints : 0,
     });
-    AuthSvc.setUserData(user);
+    installUserRecord(user);
     return GlobalState.me as UserRecord;
   }
 
   /** Uploads a whole test at once (the queue's form); the installed user record, or false. */
   static async addCognitiveResult(completed: boolean, answers: unknown[]): Promise<UserRecord | false> {
-    const deviceInfo = await SysSvc.deviceInfo();
+    const deviceInfo = await readDeviceInfo();
     const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type: 'cognitive', deviceInfo });
     if (!isRecord(reply) || !isRecord(reply.user)) return false;
     emptyLists(reply.user);
-    AuthSvc.setUserData(reply.user);
+    installUserRecord(reply.user);
     return GlobalState.me as UserRecord;
   }
 
@@ -186,7 +193,7 @@ export class MeSvc {
       id = String(reply.id);
     } else {
       id = undefined;
-      SysSvc.alert(
+      raiseMessageBox(
         String(I18n.t('mbox.error')),
         `json.id in MeSvc.uploadRecording() is invalid. Debug: ${redactedJson(reply)}. File: ${path}`,
         [{ text: String(I18n.t('buttons.ok')) }],
@@ -205,6 +212,6 @@ export class MeSvc {
 
   /** Uploads the queued answers of the signed-in user. */
   static executePostponedUpload(): Promise<void> {
-    return executePostponedUpload();
+    return executePostponedUpload(QUEUE_SENDERS);
   }
 }

@@ -10,8 +10,10 @@ import { appState } from '../platform/appState';
 import { device } from '../platform/device';
 import { microphone } from '../platform/microphone';
 import type { MicrophoneAnswer } from '../platform/microphone/types';
+import { deviceInfo } from './deviceInfo';
 import { MeSvc } from './MeSvc';
 import type { DeviceInfoRecord, MessageBoxButton, MessageBoxConfig } from './types';
+import { hasSeen } from './userRecord';
 
 /** The store event that opens the message box. */
 export const MBOX_OPEN = EVENTS.MBOX_OPEN;
@@ -69,8 +71,8 @@ export class SysSvc {
 
   /** The area to open after sign-in: the challenge programme in Switzerland, else the clinic. */
   static whereToStart(): RouteName {
-    if (I18n.country === 'ch') return MeSvc.hasSeen('lumora') ? 'Lumora-Home' : 'Lumora-Intro';
-    return MeSvc.hasSeen('clinic') ? 'Clinic-Home' : 'Clinic-Intro';
+    if (I18n.country === 'ch') return hasSeen('lumora') ? 'Lumora-Home' : 'Lumora-Intro';
+    return hasSeen('clinic') ? 'Clinic-Home' : 'Clinic-Intro';
   }
 
   /**
@@ -91,15 +93,8 @@ export class SysSvc {
     return new Date(year, 0, 7 * week - jan1Weekday(year), 12).getMonth();
   }
 
-  static async deviceInfo(): Promise<DeviceInfoRecord> {
-    const info = await device.details();
-    return {
-      manufacturer: ['Manufacturer', info.manufacturer],
-      brand: ['Brand', info.brand],
-      model: ['Model', info.model],
-      osVersion: ['OS version', info.osVersion],
-      memory: ['Memory size', info.memory],
-    };
+  static deviceInfo(): Promise<DeviceInfoRecord> {
+    return deviceInfo();
   }
 
   /**

@@ -2,7 +2,6 @@ import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
 import { storage } from '../platform/storage';
 import { isRecord, isText } from './guards';
-import { MeSvc } from './MeSvc';
 import type { AnswerEntry, PostponedUploadEntry } from './types';
 
 /** Storage key of the queue: one JSON list of entries, oldest first. */
@@ -82,14 +81,24 @@ export async function postponeUpload(type: string, completed: boolean, answers: 
   });
 }
 
-async function send(entry: PostponedUploadEntry): Promise<boolean> {
+/** The uploads that send each kind of entry (the profile service's own calls). */
+export interface QueueSenders {
+  /** The reply, whatever its shape; null when the call failed. */
+  measurement: (type: string, completed: boolean, answers: unknown[]) => Promise<unknown>;
+  /** The reply, whatever its shape; null when the call failed. */
+  initialQuestionnaire: (type: string, completed: boolean, answers: AnswerEntry[]) => Promise<unknown>;
+  /** False when the upload failed. */
+  cognitive: (completed: boolean, answers: unknown[]) => Promise<unknown>;
+}
+
+async function send(senders: QueueSenders, entry: PostponedUploadEntry): Promise<boolean> {
   const completed = Boolean(entry.isCompleted);
   // Any reply means the server has the answers, whatever it sent back; null is a failed call.
-  if (MEASUREMENT_TYPES.has(entry.type)) return (await MeSvc.saveMeasurement(entry.type, completed, entry.answers)) !== null;
+  if (MEASUREMENT_TYPES.has(entry.type)) return (await senders.measurement(entry.type, completed, entry.answers)) !== null;
   if (entry.type === INITIAL_QUESTIONNAIRE) {
-    return (await MeSvc.saveInitialQuestionnaire(entry.type, completed, entry.answers as AnswerEntry[])) !== null;
+    return (await senders.initialQuestionnaire(entry.type, completed, entry.answers as AnswerEntry[])) !== null;
   }
-  return (await MeSvc.addCognitiveResult(completed, entry.answers)) !== false;
+  return (await senders.cognitive(completed, entry.answers)) !== false;
 }
 
 /** Removes the uploaded entry from the stored list (re-read, so entries queued meanwhile stay). */
@@ -104,7 +113,7 @@ function removeSent(sentText: string): Promise<unknown[]> {
   });
 }
 
-async function run(): Promise<void> {
+async function run(senders: QueueSenders): Promise<void> {
   const first = await exclusive(readStored);
   if (first.kind === 'missing') {
     diag.log('No postponed uploading found.');
@@ -140,15 +149,15 @@ async function run(): Promise<void> {
     if (!head) break;
     attempts++;
     const sentText = JSON.stringify(head);
-    if (await send(head)) list = await removeSent(sentText);
+    if (await send(senders, head)) list = await removeSent(sentText);
   }
 }
 
 let running: Promise<void> | null = null;
 
 /** Works off the queue (at most ten attempts); a second call while a run is going joins it. */
-export function executePostponedUpload(): Promise<void> {
-  running ??= run()
+export function executePostponedUpload(senders: QueueSenders): Promise<void> {
+  running ??= run(senders)
     .catch(() => diag.log('Postponed uploads: run failed'))
     .finally(() => {
       running = null;

@@ -1,17 +1,12 @@
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { GlobalState } from '../core/GlobalState';
-import { navigate, resetNavigationTo } from '../core/navigator';
+import { raiseMessageBox } from '../core/messageBox';
+import { navigate } from '../core/navigator';
 import type { RouteName } from '../core/routeOrder';
-import { store } from '../core/store';
 import { I18n } from '../i18n/I18n';
 import { device } from '../platform/device';
 import type { OsName } from '../platform/device/types';
-import { AuthSvc } from '../services/AuthSvc';
-import { ChallengeSvc } from '../services/ChallengeSvc';
-import { MeSvc } from '../services/MeSvc';
-import { SysSvc } from '../services/SysSvc';
 import { AppText } from './AppText';
 import { CrossIcon, LogOutIcon, MenuWaves } from './chromeIcons';
 import { Loader } from './Loader';
@@ -36,6 +31,10 @@ export interface MenuFrameProps {
   content: string;
   customNavBar?: CustomNavBar;
   children?: ReactNode;
+  /** The menu's entries, read at every drawing (a new language, role or switch shows at once). */
+  entries: () => readonly MenuEntry[];
+  /** Signs out after the user confirmed; false when that failed and the menu stays. */
+  onLogOut: () => Promise<boolean>;
 }
 
 export interface MenuEntry {
@@ -50,42 +49,6 @@ export interface MenuEntry {
   menuCaption: string;
   navBar: { color: NavBarColor };
   onPress?: () => void | Promise<void>;
-}
-
-/** The clinic and risk-reduction choices are reopened at the next start: stored before opening. */
-export async function rememberAndOpen(route: RouteName): Promise<void> {
-  GlobalState.lastScreen = route;
-  await store.sync();
-  navigate(route);
-}
-
-function isRrTester(): boolean {
-  const roles = GlobalState.me?.roles;
-  return Array.isArray(roles) && roles.includes('rr-tester');
-}
-
-function entry(key: string, enabled: boolean, menuCaption: string, color: NavBarColor, action: RouteName | (() => void | Promise<void>)): MenuEntry {
-  const base = { enabled, key, menuCaption, caption: String(I18n.t(menuCaption)), navBar: { color } };
-  return typeof action === 'string' ? { ...base, route: action } : { ...base, onPress: action };
-}
-
-/** The side menu's entries, in order, for the current user, text language and switch. */
-export function buildMenuConfig(): MenuEntry[] {
-  const rrTester = isRrTester();
-  return [
-    entry('clinic', !rrTester, 'menu.clinic', 'white', () => rememberAndOpen('Clinic-Home')),
-    entry('lumora', I18n.lang !== 'sv' && !rrTester, 'menu.lumora', 'white', async () => {
-      const enrolment = await ChallengeSvc.checkChallenge();
-      navigate(enrolment?.challengeAccepted === true ? 'Lumora-Home' : 'Lumora-Intro');
-    }),
-    entry('risk-reduction', GlobalState.allowRR === true || rrTester, 'riskReduction.self', 'white', () =>
-      rememberAndOpen(MeSvc.hasSeen('riskReduction') ? 'RiskReduction-Home' : 'RiskReduction-Intro'),
-    ),
-    entry('help-center', true, 'about.helpCenter', 'white', () => navigate('Browser', { uri: String(I18n.t('web.helpCenter')) })),
-    entry('main-settings', true, 'settings.caption', 'invGradient', 'MainSettings'),
-    entry('invite', true, 'menu.invite', 'invGradient', 'Invite'),
-    entry('about', true, 'menu.about', 'invGradient', 'About'),
-  ];
 }
 
 /** The page's own entry, shown in the menu or not. */
@@ -148,7 +111,7 @@ const MENU_SHARE = 0.8;
  * The frame of the app's main pages: the header with the menu button, the page, and the side
  * menu to its left on a horizontal pager.
  */
-export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
+export function MenuFrame({ content, customNavBar, children, entries: readEntries, onLogOut }: MenuFrameProps) {
   const [busy, setBusy] = useState(true);
   const [menuMode, setMenuMode] = useState(0);
   const [appBuild, setAppBuild] = useState<AppBuild | null>(null);
@@ -190,13 +153,12 @@ export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
 
   const logOut = async () => {
     setBusy(true);
-    const ok = await AuthSvc.logout();
-    if (ok) resetNavigationTo('Start');
-    else if (alive.current) setBusy(false);
+    const ok = await onLogOut();
+    if (!ok && alive.current) setBusy(false);
   };
 
   const handleLogout = () => {
-    SysSvc.alert(
+    raiseMessageBox(
       null,
       I18n.t('mbox.confirmLogout'),
       [{ text: I18n.t('buttons.cancel') }, { text: I18n.t('buttons.ok'), onPress: () => void logOut() }],
@@ -211,7 +173,7 @@ export function MenuFrame({ content, customNavBar, children }: MenuFrameProps) {
   };
 
   // Rebuilt at every drawing: a new language, role or switch shows at once.
-  const entries = buildMenuConfig();
+  const entries = readEntries();
   const page = getCurrentPageConfig(entries, content);
   const caption = customNavBar?.caption ? customNavBar.caption : page?.caption;
   const header = customNavBar

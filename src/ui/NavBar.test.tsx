@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GlobalState } from '../core/GlobalState';
+import { installSpeechToggle } from '../core/speechSwitch';
 import { I18n } from '../i18n/I18n';
 import { speechEngine } from '../platform/speech/fake';
 import { statusBar } from '../platform/statusBar/fake';
+import { SysSvc } from '../services/SysSvc';
 import { collectBoxes, resetServices } from '../../test/services';
 import { NavBar, type NavBarProps } from './NavBar';
 
@@ -16,6 +18,8 @@ const label = {
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetServices();
+  // As the app wires it at start.
+  installSpeechToggle(() => SysSvc.toggleMute());
 });
 afterEach(() => jest.useRealTimers());
 

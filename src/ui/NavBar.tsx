@@ -3,10 +3,11 @@ import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type View
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GlobalState } from '../core/GlobalState';
+import { raiseMessageBox } from '../core/messageBox';
+import { toggleSpeech } from '../core/speechSwitch';
 import { I18n } from '../i18n/I18n';
 import { speechEngine } from '../platform/speech';
 import { statusBar } from '../platform/statusBar';
-import { SysSvc } from '../services/SysSvc';
 import { AppText } from './AppText';
 import { BackArrowIcon, CrossIcon, EarIcon, InfoIcon, MenuIcon, SpeakerIcon } from './chromeIcons';
 import { Theme } from './Theme';
@@ -149,7 +150,7 @@ export function NavBar(props: NavBarProps) {
 
   const speak = () => {
     if (guard.current) {
-      SysSvc.alert(null, I18n.t('mbox.tooManyTaps'));
+      raiseMessageBox(null, I18n.t('mbox.tooManyTaps'));
       return;
     }
     if (hint === undefined || hint === null) return;
@@ -162,7 +163,7 @@ export function NavBar(props: NavBarProps) {
 
   const toggleMute = () => {
     if (GlobalState.muteLock) return;
-    const done = SysSvc.toggleMute();
+    const done = toggleSpeech();
     // `muted` flips at once; the save follows.
     redraw();
     void done.then(redraw, redraw);

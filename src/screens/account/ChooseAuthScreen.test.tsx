@@ -6,7 +6,7 @@ import { speechEngine } from '../../platform/speech/fake';
 import { resetServices } from '../../../test/services';
 import { ChooseAuthScreen } from './ChooseAuthScreen';
 import { ChooseLoginSignupScreen } from './ChooseLoginSignupScreen';
-import { currentRoute, renderStack, stackNames } from './testHarness';
+import { currentRoute, renderStack, stackNames } from '../../../test/renderStack';
 
 async function settle(ms = 0) {
   await act(async () => {

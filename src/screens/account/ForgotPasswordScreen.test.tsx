@@ -5,7 +5,7 @@ import { fakeApi, requestsTo, type Route } from '../../../test/fakeApi';
 import { resetServices } from '../../../test/services';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
-import { currentRoute, renderStack, stackNames } from './testHarness';
+import { currentRoute, renderStack, stackNames } from '../../../test/renderStack';
 
 const FIELD = 'Your email address';
 const sendButton = () => screen.getByRole('button', { name: 'Send' });

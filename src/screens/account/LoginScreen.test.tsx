@@ -7,7 +7,7 @@ import { fakeApi, requestsTo, type Route } from '../../../test/fakeApi';
 import { resetServices } from '../../../test/services';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
-import { currentRoute, renderStack, stackNames } from './testHarness';
+import { currentRoute, renderStack, stackNames } from '../../../test/renderStack';
 
 const USER = 'Enter your email address/personal number';
 const PASSWORD = 'Enter account password';

@@ -11,7 +11,7 @@ import { fakeApi, requestsTo } from '../../../test/fakeApi';
 import { resetServices } from '../../../test/services';
 import { languageFlag } from './flags';
 import { StartScreen, headerFlagIndex } from './StartScreen';
-import { currentRoute, renderStack, stackNames } from './testHarness';
+import { currentRoute, renderStack, stackNames } from '../../../test/renderStack';
 
 // Read through a function: a test that sets `me` to null would narrow it for good.
 const held = () => GlobalState.me;

@@ -12,8 +12,8 @@ import { AppText } from '../../ui/AppText';
 import { CollapsibleCard } from '../../ui/CollapsibleCard';
 import { GradientButton } from '../../ui/GradientButton';
 import { ArrowRight } from '../../ui/icons';
-import { MenuFrame } from '../../ui/MenuFrame';
 import { Theme } from '../../ui/Theme';
+import { MenuPage } from '../menu/MenuPage';
 import { buildHome, findCognitiveTest, greetingName, isSelfRegistered, type HistoryRow, type HomeCard } from './homeCards';
 import { RiskReductionPicture } from './RiskReductionPicture';
 
@@ -173,7 +173,7 @@ export function ClinicHomeScreen() {
   const anamnesisRows = history.filter((r) => r.key === 'anamnesisFlex');
 
   return (
-    <MenuFrame
+    <MenuPage
       content="clinic"
       customNavBar={{ color: 'gray', rightButtons: ['info'], onInfo: () => navigate('Clinic-Intro') }}
     >
@@ -206,7 +206,7 @@ export function ClinicHomeScreen() {
           </>
         ) : null}
       </ScrollView>
-    </MenuFrame>
+    </MenuPage>
   );
 }
 

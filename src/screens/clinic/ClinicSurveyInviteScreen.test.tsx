@@ -3,7 +3,7 @@ import { GlobalState } from '../../core/GlobalState';
 import { speechEngine } from '../../platform/speech/fake';
 import { fakeApi, requestsTo, status } from '../../../test/fakeApi';
 import { resetServices } from '../../../test/services';
-import { renderStack } from '../account/testHarness';
+import { renderStack } from '../../../test/renderStack';
 import { ClinicSurveyInviteScreen, inviteProblem } from './ClinicSurveyInviteScreen';
 
 const FIELD = 'Write the email of your caregiver';

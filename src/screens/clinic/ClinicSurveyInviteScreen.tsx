@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalState } from '../../core/GlobalState';
+import { goBack, navigate } from '../../core/navigator';
 import { isEmail } from '../../core/isEmail';
 import { I18n } from '../../i18n/I18n';
 import { FamilySvc } from '../../services/FamilySvc';
@@ -91,7 +92,7 @@ export function ClinicSurveyInviteScreen() {
   const wide = { width: Theme.width * (Theme.isTablet ? 0.6 : 0.9) };
   return (
     <View style={styles.screen}>
-      <NavBar caption={I18n.t('symptomsSurvey.caption')} hint={audioHint} onBack={() => GlobalState.navigator?.goBack()} />
+      <NavBar caption={I18n.t('symptomsSurvey.caption')} hint={audioHint} onBack={goBack} />
       <IndicatorScrollView ref={scroll} contentContainerStyle={styles.content}>
         {inviteSent ? (
           <>
@@ -102,7 +103,7 @@ export function ClinicSurveyInviteScreen() {
             <GradientButton aux caption={I18n.t('symptomsSurvey.invite.sendMore')} onPress={sendAnother} style={styles.button} />
             <GradientButton
               caption={I18n.t('buttons.continue')}
-              onPress={() => GlobalState.navigator?.navigate('Clinic-Home', { random: Math.random() })}
+              onPress={() => navigate('Clinic-Home', { random: Math.random() })}
               style={styles.button}
             />
           </>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GlobalState } from '../../core/GlobalState';
 import { fakeApi, requestsTo, status, type SentRequest } from '../../../test/fakeApi';
 import { resetServices } from '../../../test/services';
-import { currentRoute, renderStack, stackNames } from '../account/testHarness';
+import { currentRoute, renderStack, stackNames } from '../../../test/renderStack';
 import { ClinicSurveyScreen } from './ClinicSurveyScreen';
 
 const counts = [10, 10, 9, 12, 6];

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalState } from '../../core/GlobalState';
+import { navigate, resetNavigationTo } from '../../core/navigator';
+import type { ClinicHomeParams } from '../../core/routeParams';
 import { I18n } from '../../i18n/I18n';
 import { FamilySvc } from '../../services/FamilySvc';
 import { MeSvc } from '../../services/MeSvc';
 import { SysSvc } from '../../services/SysSvc';
-import type { ClinicHomeParams } from '../../core/routeParams';
 import type { UserRecord } from '../../services/types';
 import { AppText } from '../../ui/AppText';
 import { DropDownBox } from '../../ui/DropDownBox';
@@ -41,7 +42,7 @@ function patientName(): string {
   return typeof name === 'string' && name.trim() !== '' ? name : I18n.t('symptomsSurvey.patient');
 }
 
-const goHome = (params: ClinicHomeParams) => GlobalState.navigator?.navigate('Clinic-Home', params);
+const goHome = (params: ClinicHomeParams) => navigate('Clinic-Home', params);
 
 /** A relative's survey about the patient: one item per page, all answers sent at the end. */
 export function ClinicSurveyScreen() {
@@ -62,7 +63,7 @@ export function ClinicSurveyScreen() {
       if (!read) {
         // Every page is built from the layout: without it there is nothing to answer.
         SysSvc.alert(I18n.t('mbox.error'), I18n.t('symptomsSurvey.notLoaded'), [
-          { text: I18n.t('buttons.ok'), onPress: () => GlobalState.resetNavigationTo?.('Clinic-Home') },
+          { text: I18n.t('buttons.ok'), onPress: () => resetNavigationTo('Clinic-Home') },
         ]);
         return;
       }
@@ -132,7 +133,7 @@ export function ClinicSurveyScreen() {
     body = (
       <>
         <AppText style={[Theme.font, styles.text]}>{putName(layout.intro, name)}</AppText>
-        <GradientButton aux caption={layout.btnRemind} onPress={() => GlobalState.resetNavigationTo?.('Clinic-Home')} style={styles.button} />
+        <GradientButton aux caption={layout.btnRemind} onPress={() => resetNavigationTo('Clinic-Home')} style={styles.button} />
         <GradientButton caption={I18n.t('buttons.start')} onPress={() => setPage('question')} style={styles.button} />
       </>
     );

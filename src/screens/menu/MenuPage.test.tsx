@@ -1,15 +1,16 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { GlobalState, PERSIST_LIST } from '../core/GlobalState';
-import { store } from '../core/store';
-import { I18n } from '../i18n/I18n';
-import { device } from '../platform/device/fake';
-import { storage } from '../platform/storage/fake';
-import { collectBoxes, resetServices } from '../../test/services';
-import { fakeApi, status } from '../../test/fakeApi';
-import { MenuFrame, versionLine, type MenuFrameProps } from './MenuFrame';
-import { MessageBox } from './MessageBox';
-import { Theme } from './Theme';
+import { GlobalState, PERSIST_LIST } from '../../core/GlobalState';
+import { store } from '../../core/store';
+import { I18n } from '../../i18n/I18n';
+import { device } from '../../platform/device/fake';
+import { storage } from '../../platform/storage/fake';
+import { versionLine } from '../../ui/MenuFrame';
+import { MessageBox } from '../../ui/MessageBox';
+import { Theme } from '../../ui/Theme';
+import { collectBoxes, resetServices } from '../../../test/services';
+import { fakeApi, status } from '../../../test/fakeApi';
+import { MenuPage, type MenuPageProps } from './MenuPage';
 
 const pagerScroll = (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
 const MENU_X = 0.8 * Theme.width;
@@ -58,12 +59,12 @@ async function wait(ms: number) {
 }
 
 /** Renders the frame (with the app's message box) and lets it become ready with its rows drawn. */
-async function showFrame(props: Partial<MenuFrameProps> = {}) {
+async function showFrame(props: Partial<MenuPageProps> = {}) {
   const view = await render(
     <>
-      <MenuFrame content="clinic" {...props}>
+      <MenuPage content="clinic" {...props}>
         <Text>Page body</Text>
-      </MenuFrame>
+      </MenuPage>
       <MessageBox />
     </>,
   );
@@ -82,14 +83,14 @@ function shownRows(): string[] {
 
 const row = (key: string) => screen.getByRole('button', { name: I18n.t(ROW_KEYS[key]) });
 
-describe('MenuFrame start-up', () => {
+describe('MenuPage start-up', () => {
   it('shows only the Loader until the device answers, then the page, then the rows 160 ms on', async () => {
     let answer: (d: Date | null) => void = () => {};
     Object.assign(device, { lastUpdateTime: () => new Promise<Date | null>((resolve) => (answer = resolve)) });
     await render(
-      <MenuFrame content="about">
+      <MenuPage content="about">
         <Text>Page body</Text>
-      </MenuFrame>,
+      </MenuPage>,
     );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByText('Page body')).toBeNull();
@@ -115,14 +116,14 @@ describe('MenuFrame start-up', () => {
     ['a device that never answers', () => new Promise(() => {}), 2000],
   ])('gets ready with %s', async (_name, lastUpdateTime, after) => {
     Object.assign(device, { lastUpdateTime });
-    await render(<MenuFrame content="clinic" />);
+    await render(<MenuPage content="clinic" />);
     await wait(after);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('header')).toBeTruthy();
   });
 });
 
-describe('MenuFrame entries', () => {
+describe('MenuPage entries', () => {
   it.each<[string, { roles: string[]; lang?: string; allowRR: boolean }, string[]]>([
     ['a user', { roles: ['user'], allowRR: true }, ['clinic', 'lumora', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about']],
     ['a user with risk reduction switched off', { roles: ['user'], allowRR: false }, ['clinic', 'lumora', 'help-center', 'main-settings', 'invite', 'about']],
@@ -166,9 +167,9 @@ describe('MenuFrame entries', () => {
     GlobalState.me = { id: 'u1', roles: ['rr-tester'], seen: {} };
     await view.rerender(
       <>
-        <MenuFrame content="clinic">
+        <MenuPage content="clinic">
           <Text>Page body</Text>
-        </MenuFrame>
+        </MenuPage>
         <MessageBox />
       </>,
     );
@@ -176,7 +177,7 @@ describe('MenuFrame entries', () => {
   });
 });
 
-describe('MenuFrame row presses', () => {
+describe('MenuPage row presses', () => {
   it('remembers the clinic: lastScreen is written and stored before the route opens', async () => {
     storage.writeDelay = 50;
     await showFrame({ content: 'about' });
@@ -238,7 +239,7 @@ describe('MenuFrame row presses', () => {
   });
 });
 
-describe('MenuFrame header', () => {
+describe('MenuPage header', () => {
   it('slides the menu in from the menu button and out from the close button', async () => {
     await showFrame();
     await fireEvent.press(screen.getByRole('button', { name: I18n.t('menu.header') }));
@@ -255,16 +256,16 @@ describe('MenuFrame header', () => {
     expect(onInfo).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('switch')).toBeNull();
 
-    await view.rerender(<MenuFrame content="about" customNavBar={{ rightButtons: ['ear'] }} />);
+    await view.rerender(<MenuPage content="about" customNavBar={{ rightButtons: ['ear'] }} />);
     expect(screen.getByRole('header', { name: I18n.t('menu.about') })).toBeTruthy();
     // No entry and no caption: an empty header.
-    await view.rerender(<MenuFrame content="support" />);
+    await view.rerender(<MenuPage content="support" />);
     expect(screen.getByRole('header').props.children).toBe('');
     expect(screen.getByRole('switch')).toBeTruthy();
   });
 });
 
-describe('MenuFrame log-out', () => {
+describe('MenuPage log-out', () => {
   it('asks first: Cancel leaves everything, the box cannot be tapped away', async () => {
     const boxes = collectBoxes();
     await showFrame();

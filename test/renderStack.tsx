@@ -1,4 +1,4 @@
-// For the account screens' tests: the screens on a real stack with the app's navigator rules
+// For screen tests: the screens on a real stack with the app's navigator rules
 // (return to a route on the stack, merge its params), the message box over them, and names for
 // the routes that are not built here, which draw their name and params.
 import type { ComponentType } from 'react';
@@ -6,9 +6,9 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { makeNavigator, navigationRef } from '../../app/navigation';
-import { GlobalState } from '../../core/GlobalState';
-import { MessageBox } from '../../ui/MessageBox';
+import { makeNavigator, navigationRef } from '../src/app/navigation';
+import { GlobalState } from '../src/core/GlobalState';
+import { MessageBox } from '../src/ui/MessageBox';
 
 const Stack = createStackNavigator();
 
