@@ -295,9 +295,11 @@ describe('push commands', () => {
     ['arguments that are a record', [{ cmd: 'GoTo', args: { 0: 'Support-Home' } }], 'without a route name'],
     ['a route named like a property of every object', [{ cmd: 'GoTo', args: ['constructor'] }], 'no screen serves the route "constructor"'],
     // The browser reads a named `uri`; a push's list of params never names one.
-    ['the browser without an address', [{ cmd: 'GoTo', args: ['Browser'] }], 'needs a text uri'],
-    ['the browser with an address as a list item', [{ cmd: 'GoTo', args: ['Browser', 'https://modules.example/p'] }], 'needs a text uri'],
-    ['the browser with a record in the list', [{ cmd: 'GoTo', args: ['Browser', { uri: 'https://evil.example/' }] }], 'needs a text uri'],
+    // Only the support area and the pages opened by name: a push from outside opens no page of
+    // its choosing in the in-app browser, and no screen that needs a record.
+    ['the browser with an address', [{ cmd: 'GoTo', args: ['Browser', 'https://evil.example/'] }], 'not allowed'],
+    ['the browser with a record in the list', [{ cmd: 'GoTo', args: ['Browser', { uri: 'https://evil.example/' }] }], 'not allowed'],
+    ['a screen of the app that is not for push', [{ cmd: 'GoTo', args: ['Clinic-Survey'] }], 'not allowed'],
   ])('ignores %s, with a console line', async (_case, payload, line) => {
     await started();
     await notify(payload);

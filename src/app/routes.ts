@@ -10,6 +10,8 @@ import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
 import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
 import { ClinicSurveyScreen } from '../screens/clinic/ClinicSurveyScreen';
+import { SupportFamilyScreen } from '../screens/support/SupportFamilyScreen';
+import { SupportHomeScreen } from '../screens/support/SupportHomeScreen';
 import { BrowserScreen } from '../ui/BrowserScreen';
 import { SplashScreen } from './SplashScreen';
 
@@ -35,4 +37,6 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   'Clinic-Home': ClinicHomeScreen,
   'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
   'Clinic-Survey': ClinicSurveyScreen,
+  'Support-Home': SupportHomeScreen,
+  'Support-Family': SupportFamilyScreen,
 };

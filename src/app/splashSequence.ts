@@ -23,19 +23,21 @@ export const MIN_SPLASH_MS = 1000;
 /** A push `GoTo` opens its route this long after it arrived. */
 export const GOTO_DELAY_MS = 1000;
 
-/** Routes a push may not open: the splash would run the whole start-up (and store load) again. */
-const NOT_FOR_PUSH: ReadonlySet<RouteName> = new Set(['Splash']);
-
 /**
- * What a screen must find in its params to show anything, for the routes that need some. A push
- * gives its params as a list, which names no field, so a push never meets these needs: such a
- * route is refused, not opened empty. The check stays by need rather than by name, so a screen
- * added here later is refused for the same reason.
+ * The routes a push may open: the support area, which has no other way in, and the few pages
+ * opened only by name. A push comes from outside the app, so anything else (the splash, the
+ * in-app browser, a screen that needs a record to draw) is refused rather than opened empty.
  */
-const PUSH_PARAM_NEEDS: Partial<Record<RouteName, { needs: string; met: (params: unknown) => boolean }>> = {
-  // The in-app browser with no page would load nothing useful (on the web, the app in itself).
-  Browser: { needs: 'a text uri', met: (params) => isRecord(params) && isText(params.uri) },
-};
+const FOR_PUSH: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Support-Home',
+  'Support-Family',
+  'Support-Chat',
+  'Support-SetupVideo',
+  'Support-Hospitals',
+  'Settings',
+  'Tools-Home',
+  'Menu',
+]);
 
 const UNKNOWN_POWER: PowerState = { level: 100, isPlugged: true };
 
@@ -249,13 +251,8 @@ export function handlePushCommands(event: unknown): void {
       continue;
     }
     const route = name;
-    if (NOT_FOR_PUSH.has(route)) {
+    if (!FOR_PUSH.has(route)) {
       diag.log(`Push: GoTo "${route}" is not allowed; ignored`);
-      continue;
-    }
-    const need = PUSH_PARAM_NEEDS[route];
-    if (need && !need.met(params)) {
-      diag.log(`Push: GoTo "${route}" needs ${need.needs} in its params; ignored`);
       continue;
     }
     setTimeout(() => {

@@ -1,0 +1,61 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+// The support area has no way in but a push command. A browser gets its notifications from the
+// site's service worker as messages; the spec sends one the same way.
+const API = '/api/v4/';
+
+async function freshUser(request: APIRequestContext): Promise<string> {
+  const email = `support-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
+  const reply = await request.post(`${API}session/signup`, {
+    data: { email, password: 'velmora-demo', firstName: 'Ulla', lastName: 'Berg', gender: 'female', birthDate: '1951-02-03', language: 'en' },
+  });
+  const { token } = (await reply.json()) as { token: string };
+  expect(token).toBeTruthy();
+  return token;
+}
+
+async function openSignedIn(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('e2e-prepared')) {
+      sessionStorage.setItem('e2e-prepared', '1');
+      localStorage.setItem('store', JSON.stringify({ runCount: 2, language: 'en' }));
+      localStorage.setItem('sessionToken', value);
+    }
+  }, token);
+  await page.goto('/');
+}
+
+async function pushGoTo(page: Page, ...args: unknown[]): Promise<void> {
+  await page.evaluate((commands) => {
+    const data = { type: 'push', data: { payload: JSON.stringify(commands), title: 'Velmora' } };
+    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+  }, [{ cmd: 'GoTo', args }]);
+}
+
+test('a push opens the support area, where the family members are listed, added and removed', async ({ page, request }) => {
+  await openSignedIn(page, await freshUser(request));
+  await expect(page.getByRole('heading', { name: 'Hi, Ulla!' })).toBeVisible();
+  await pushGoTo(page, 'Browser', 'https://elsewhere.example/');
+  await pushGoTo(page, 'Support-Home');
+  await expect(page.getByRole('heading', { name: 'What would you like to do?' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Talk to a Nurse/ })).toBeDisabled();
+
+  await page.getByRole('button', { name: /^Family Members/ }).click();
+  await expect(page.getByText(/^Here you will see the family members you add/)).toBeVisible();
+  await page.getByRole('button', { name: 'Add a new family member' }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Sven');
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await page.getByLabel('Your email address', { exact: true }).fill('sven@');
+  await expect(add).toBeDisabled();
+  await page.getByLabel('Your email address', { exact: true }).fill('sven@example.com');
+  await add.click();
+  await expect(page.getByText('Invitation Pending')).toBeVisible();
+  await expect(page.getByText('Sven', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Remove: Sven' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Invitation Pending')).toHaveCount(0);
+  // The in-app browser was never opened by the push that named it.
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
