@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { makeNavigator, navigationRef } from '../src/app/navigation';
+import { ROUTES } from '../src/app/routes';
 import { GlobalState } from '../src/core/GlobalState';
 import { MessageBox } from '../src/ui/MessageBox';
 
@@ -43,7 +44,9 @@ export interface StartAt {
 export async function renderStack(screens: Record<string, ComponentType<any>>, stack: StartAt[]) {
   const names = [...new Set([...Object.keys(screens), ...OTHER_ROUTES])];
   const nav = makeNavigator(navigationRef, names);
-  GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack };
+  // Links may open a stand-in, but the first screen after a sign-in is chosen by the app's own
+  // route table: a route it has no screen for must meet the app's fallback here too.
+  GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack, canOpen: (route: string) => route in ROUTES };
   GlobalState.resetNavigationTo = nav.resetNavigationTo;
   const view = await render(
     <>

@@ -3,19 +3,22 @@ import type { Page, Request } from '@playwright/test';
 export interface StartupTrace {
   /** performance.now() when the app sent its session check; null before. */
   sessionAt: number | null;
-  /** When the splash left the page (a built first screen replaced it); null while it shows. */
+  /** When the splash left the page or went under a screen opened over it; null while it shows. */
   splashGoneAt: number | null;
   /** Diagnostic console lines with their performance.now() times. */
   lines: Array<{ t: number; text: string }>;
 }
 
-/** How the splash handed over: to a built screen (`route` null), or by naming a route no screen serves yet. */
+/**
+ * How the splash handed over, always to a screen of the app: `fallbackFrom` names the first route
+ * meant for the user when the app had no screen for it and opened its fallback instead.
+ */
 export interface HandOver {
-  route: string | null;
+  fallbackFrom: string | null;
   at: number;
 }
 
-const ROUTE_LINE = 'no screen serves the route "';
+const FALLBACK_LINE = 'No screen serves the first route "';
 
 export interface DemoLogin {
   token: string;
@@ -55,7 +58,9 @@ export class SplashPage {
       };
       let splashSeen = false;
       new MutationObserver(() => {
-        const shown = document.querySelector('[data-testid="splash"]') !== null;
+        const el = document.querySelector('[data-testid="splash"]');
+        // A screen pushed over the splash leaves it in the page, hidden beneath.
+        const shown = el !== null && el.checkVisibility() && el.closest('[aria-hidden="true"]') === null;
         if (shown) splashSeen = true;
         else if (splashSeen && trace.splashGoneAt === null) trace.splashGoneAt = performance.now();
       }).observe(document, { childList: true, subtree: true });
@@ -102,31 +107,24 @@ export class SplashPage {
   }
 
   /**
-   * How the splash handed over to the first route, and when. A built screen replaces the splash;
-   * a route whose screen is not built yet leaves the splash in place, and the navigator names it
-   * on the console.
+   * How the splash handed over to the first screen, and when: only a screen that took the
+   * splash's place counts, so a user left on the splash fails here.
    */
   async handOver(timeout = 10_000): Promise<HandOver> {
     await this.page.waitForFunction(
-      (p) => {
-        const t = (window as unknown as { __startup: StartupTrace }).__startup;
-        return t.splashGoneAt !== null || t.lines.some((l) => l.text.includes(p));
-      },
-      ROUTE_LINE,
+      () => (window as unknown as { __startup: StartupTrace }).__startup.splashGoneAt !== null,
+      undefined,
       { timeout },
     );
     const trace = await this.trace();
-    const line = trace.lines.find((l) => l.text.includes(ROUTE_LINE));
-    if (line && (trace.splashGoneAt === null || line.t <= trace.splashGoneAt)) {
-      return { route: line.text.split(ROUTE_LINE)[1].split('"')[0], at: line.t };
-    }
-    return { route: null, at: trace.splashGoneAt as number };
+    const line = trace.lines.find((l) => l.text.includes(FALLBACK_LINE));
+    const fallbackFrom = line ? line.text.split(FALLBACK_LINE)[1].split('"')[0] : null;
+    return { fallbackFrom, at: trace.splashGoneAt as number };
   }
 
   /** Whether the splash has handed over to anything so far. */
   async handedOver(): Promise<boolean> {
-    const trace = await this.trace();
-    return trace.splashGoneAt !== null || trace.lines.some((l) => l.text.includes(ROUTE_LINE));
+    return (await this.trace()).splashGoneAt !== null;
   }
 
   get splash() {

@@ -47,7 +47,7 @@ test('signing in by e-mail opens the area of the user’s country', async ({ pag
   await expect(login.userName).toBeHidden();
 });
 
-test('a wrong password shows the server’s message and keeps the typed e-mail', async ({ page }) => {
+test('a wrong password is told in the app’s words; the e-mail stays and the password field empties', async ({ page }) => {
   const start = new StartPage(page);
   const login = new LoginPage(page);
   await toLogin(start, login);
@@ -56,8 +56,8 @@ test('a wrong password shows the server’s message and keeps the typed e-mail',
   await login.ok.click();
   await expect(page.getByText('Username or password were incorrect.')).toBeHidden();
   await expect(login.userName).toHaveValue(PATIENT.email);
-  // The field shows the password that a second tap would send.
-  await expect(login.password).toHaveValue('not-the-password');
+  await expect(login.password).toHaveValue('');
+  // The typed password is still held: a second tap sends it again.
   await expect(login.signInButton).toBeEnabled();
 });
 

@@ -6,8 +6,8 @@ import { SymptomSurveyPage } from '../pages/SurveyPages';
 import { expect, test } from '../fixtures';
 
 // Start-up against the stand-in server. A first route whose screen is built shows that screen;
-// one that is not built yet leaves the splash in place, and these specs read the route the splash
-// asked for. Each area's issue turns its route into a check of its screen.
+// one the app has no screen for opens the fallback (the clinic home when signed in), and the
+// console names the route it stood in for.
 
 // Accounts no other spec changes: the uploads sent here would alter their homes.
 const UPLOADER = 'rr@demo.velmora.test';
@@ -33,7 +33,7 @@ test.describe('a fresh start', () => {
     // The check begins a moment before its request leaves, so a hair less than 1,000 ms can
     // separate the request from the hand-over.
     expect(handOver.at - (sessionAt as number)).toBeGreaterThanOrEqual(995);
-    expect(handOver.route).toBeNull();
+    expect(handOver.fallbackFrom).toBeNull();
     await expect(new StartPage(page).languageList).toBeVisible();
     await expect(splash.splash).toHaveCount(0);
     await expect(splash.updateBox).toBeHidden();
@@ -61,7 +61,7 @@ test.describe('a fresh start', () => {
     const request = splash.sessionRequest();
     await splash.open();
     expect((await request).headers().authorization).toBe('a'.repeat(64));
-    expect((await splash.handOver()).route).toBeNull();
+    expect((await splash.handOver()).fallbackFrom).toBeNull();
     await expect(new StartPage(page).languageList).toBeVisible();
   });
 });
@@ -81,7 +81,7 @@ test.describe('a stored valid session', () => {
     const reply = (await (await check.response())!.json()) as { versionsMatch: boolean; user?: { email?: string } };
     expect(reply).toMatchObject({ versionsMatch: true, user: { email: UPLOADER } });
 
-    expect((await splash.handOver()).route).toBeNull();
+    expect((await splash.handOver()).fallbackFrom).toBeNull();
     const sent = await upload;
     expect(sent.postDataJSON()).toMatchObject({ type: 'anamnesisFlex', completed: true, userId: user._id });
     await expect.poll(async () => (await splash.stored()).queue).toEqual([]);
@@ -94,7 +94,7 @@ test.describe('a stored valid session', () => {
     const { token } = await splash.login('patient@demo.velmora.test');
     await splash.prepare({ store: { runCount: 3 }, sessionToken: token });
     await splash.open();
-    expect((await splash.handOver()).route).toBeNull();
+    expect((await splash.handOver()).fallbackFrom).toBeNull();
     await expect(new ClinicHomePage(page).greeting(/Karl!$/)).toBeVisible();
   });
 
@@ -107,7 +107,7 @@ test.describe('a stored valid session', () => {
       if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
     });
     await splash.open();
-    expect((await splash.handOver()).route).toBeNull();
+    expect((await splash.handOver()).fallbackFrom).toBeNull();
     await expect(new SymptomSurveyPage(page).text(/^Thank you for helping us\. Karl has asked you/)).toBeVisible();
     expect(uploads).toBe(0);
     expect((await splash.stored()).queue).toEqual(queued);
@@ -123,7 +123,13 @@ test.describe('a stored valid session', () => {
         if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
       });
       await splash.open();
-      expect((await splash.handOver()).route).toBe(route);
+      const { fallbackFrom } = await splash.handOver();
+      // Never stranded on the splash: the route's own screen, or, while the app has none for it,
+      // the clinic home in its place.
+      if (fallbackFrom !== null) {
+        expect(fallbackFrom).toBe(route);
+        await expect(new ClinicHomePage(page).greeting(/!$/)).toBeVisible();
+      }
       await page.waitForTimeout(500);
       expect(uploads).toBe(0);
       expect((await splash.stored()).queue).toEqual(queued);
@@ -176,7 +182,7 @@ test.describe('a version the server says is outdated', () => {
   test('No goes on to the first screen', async ({ page }) => {
     const splash = await startOutdated(page);
     await splash.button('No').click();
-    expect((await splash.handOver()).route).toBeNull();
+    expect((await splash.handOver()).fallbackFrom).toBeNull();
     await expect(splash.updateBox).toBeHidden();
     await expect(splash.splash).toHaveCount(0);
   });

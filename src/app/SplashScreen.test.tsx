@@ -25,7 +25,8 @@ import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigation';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from './storePages';
 
-// The first screens of the other areas stand in as probes that show their route and params.
+// The app's own route table, each screen but the splash drawn as a probe that shows its route
+// and params: a route the app has no screen for is not here either.
 jest.mock('./routes', () => {
   const { createElement } = require('react');
   const { Text } = require('react-native');
@@ -33,9 +34,14 @@ jest.mock('./routes', () => {
   function Probe({ route }: { route: { name: string; params?: unknown } }) {
     return createElement(Text, null, `screen ${route.name} ${JSON.stringify(route.params ?? null)}`);
   }
-  const names = ['Start', 'Introduction', 'Clinic-Home', 'Clinic-Survey', 'RiskReduction-Home', 'Support-Home', 'Browser'];
+  const names = Object.keys(jest.requireActual('./routes').ROUTES).filter((name) => name !== 'Splash');
   return { ROUTES: { Splash: SplashScreen, ...Object.fromEntries(names.map((name) => [name, Probe])) } };
 });
+
+/** The stack a first route gives: its own where the app serves it, else the clinic home. */
+function firstStack(route: string, stack: string[]): string[] {
+  return route in jest.requireActual('./routes').ROUTES ? stack : ['Clinic-Home'];
+}
 
 const QUEUED = [{ type: 'anamnesisFlex', isCompleted: true, answers: [{ type: 1, key: '1', data: 1, isRead: false }] }];
 
@@ -102,11 +108,11 @@ const signedIn = (user: Record<string, unknown> = {}) => ({ versionsMatch: true,
 
 describe('the first screen', () => {
   it.each([
-    ['a clinic-created, uncompleted account', signedIn({ isPuppet: true }), {}, ['Splash', 'Introduction'], false],
-    ['a relative with a referrer', signedIn({ roles: ['family'], referrer: 'inv-1' }), {}, ['Clinic-Survey'], false],
+    ['a clinic-created, uncompleted account', signedIn({ isPuppet: true }), {}, firstStack('Introduction', ['Splash', 'Introduction']), false],
+    ['a relative with a referrer', signedIn({ roles: ['family'], referrer: 'inv-1' }), {}, firstStack('Clinic-Survey', ['Clinic-Survey']), false],
     ['a relative without a referrer', signedIn({ roles: ['family'] }), {}, ['Clinic-Home'], true],
     ['a signed-in user', signedIn(), {}, ['Clinic-Home'], true],
-    ['a user whose last menu choice was risk reduction', signedIn(), { lastScreen: 'RiskReduction-Home' }, ['RiskReduction-Home'], true],
+    ['a user whose last menu choice was risk reduction', signedIn(), { lastScreen: 'RiskReduction-Home' }, firstStack('RiskReduction-Home', ['RiskReduction-Home']), true],
     ['a last menu choice that no screen serves', signedIn(), { lastScreen: 'Gone-Screen' }, ['Clinic-Home'], true],
     ['an unknown session', { versionsMatch: true }, {}, ['Start'], false],
     ['a server that cannot be reached', new Error('offline'), {}, ['Start'], false],
@@ -267,32 +273,32 @@ describe('push commands', () => {
 
   it('GoTo opens its route one second after it arrives, with the other arguments as params', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Support-Home'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }]);
     await advance(999);
     expect(stack()).toEqual(['Clinic-Home']);
     await advance(1);
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
-    expect(screen.getByText('screen Support-Home []')).toBeTruthy();
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    expect(screen.getByText('screen Clinic-Intro []')).toBeTruthy();
   });
 
   it('passes the remaining arguments as a list', async () => {
     await started();
-    await notify([{ cmd: 'Other', args: ['Start'] }, { cmd: 'GoTo', args: ['Support-Home', 'a', 2] }]);
+    await notify([{ cmd: 'Other', args: ['Start'] }, { cmd: 'GoTo', args: ['Clinic-Intro', 'a', 2] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(['a', 2]);
   });
 
   it.each([
-    ['a single record', { cmd: 'GoTo', args: ['Support-Home'] }, 'not a command list'],
-    ['another command', [{ cmd: 'Open', args: ['Support-Home'] }], 'command ignored'],
+    ['a single record', { cmd: 'GoTo', args: ['Clinic-Intro'] }, 'not a command list'],
+    ['another command', [{ cmd: 'Open', args: ['Clinic-Intro'] }], 'command ignored'],
     ['a route no screen serves', [{ cmd: 'GoTo', args: ['Clinic-Booking'] }], 'no screen serves the route "Clinic-Booking"'],
     ['GoTo without arguments', [{ cmd: 'GoTo' }], 'without a route name'],
     ['a route that is not a name', [{ cmd: 'GoTo', args: [{ route: 'Start' }] }], 'without a route name'],
     ['the splash itself', [{ cmd: 'GoTo', args: ['Splash'] }], 'not allowed'],
     ['a list of numbers', [1, 2], 'command ignored'],
-    ['arguments that are a text', [{ cmd: 'GoTo', args: 'Support-Home' }], 'without a route name'],
-    ['arguments that are a record', [{ cmd: 'GoTo', args: { 0: 'Support-Home' } }], 'without a route name'],
+    ['arguments that are a text', [{ cmd: 'GoTo', args: 'Clinic-Intro' }], 'without a route name'],
+    ['arguments that are a record', [{ cmd: 'GoTo', args: { 0: 'Clinic-Intro' } }], 'without a route name'],
     ['a route named like a property of every object', [{ cmd: 'GoTo', args: ['constructor'] }], 'no screen serves the route "constructor"'],
     // The browser reads a named `uri`; a push's list of params never names one.
     // Only the support area and the pages opened by name: a push from outside opens no page of
@@ -311,17 +317,17 @@ describe('push commands', () => {
   it('opens a route that reads no params whatever the list holds', async () => {
     await started();
     const odd = [{ uri: 'https://evil.example/', nested: [1, { x: null }] }, null, ''];
-    await notify([{ cmd: 'GoTo', args: ['Support-Home', ...odd] }]);
+    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro', ...odd] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(odd);
   });
 
   it('a refused command does not stop the ones after it', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Browser'] }, { cmd: 'GoTo', args: ['Support-Home'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Browser'] }, { cmd: 'GoTo', args: ['Clinic-Intro'] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
   });
 
   it('a payload that is not JSON is dropped without a crash', async () => {
@@ -336,11 +342,11 @@ describe('push commands', () => {
     await start({ session: signedIn(), token: 't1', delay: 100 });
     await advance(500);
     expect(stack()).toEqual(['Splash']);
-    await notify([{ cmd: 'GoTo', args: ['Support-Home'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }]);
     await advance(500);
     expect(stack()).toEqual(['Clinic-Home']);
     await advance(500);
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
   });
 });
 

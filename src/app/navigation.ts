@@ -8,7 +8,7 @@ import type { RouteName } from '../core/routeOrder';
 // commands hand it lists that no route's params type describes.
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-type AppNavigator = Navigator & { resetNavigationTo: NavigateFn };
+type AppNavigator = Required<Navigator> & { resetNavigationTo: NavigateFn };
 
 /**
  * The app's navigator: `navigate` returns to a screen of that route when one is on the stack
@@ -30,6 +30,7 @@ export function makeNavigator(ref: typeof navigationRef, routeNames: readonly st
     goBack() {
       if (ref.isReady() && ref.canGoBack()) ref.goBack();
     },
+    canOpen: (route: string) => routeNames.includes(route),
     resetNavigationTo(route: RouteName, params?: unknown) {
       if (!known(route) || !ref.isReady()) return;
       ref.reset({ index: 0, routes: [{ name: route, params: (params as object | undefined) ?? {} }] });
@@ -47,7 +48,7 @@ export function setRouteNames(names: readonly string[]): void {
 /** Installs the navigator in GlobalState, where every screen and service finds it. */
 export function installNavigation(): void {
   const nav = makeNavigator(navigationRef, routeNames);
-  GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack };
+  GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack, canOpen: nav.canOpen };
   GlobalState.resetNavigationTo = nav.resetNavigationTo;
 }
 

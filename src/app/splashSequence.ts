@@ -1,4 +1,5 @@
 import { diag } from '../core/diag';
+import { openFirstScreen } from '../core/firstScreen';
 import { GlobalState } from '../core/GlobalState';
 import { navigateFromOutside } from '../core/navigator';
 import { isRouteName, type RouteName } from '../core/routeOrder';
@@ -207,11 +208,11 @@ export async function openFirstRoute([ok, info]: SessionCheckResult): Promise<vo
   }
   if (me?.isPuppet === true) {
     // The splash stays beneath: the introduction leads on from here.
-    navigator.navigate('Introduction');
+    openFirstScreen('Introduction');
     return;
   }
   if (me && Array.isArray(me.roles) && me.roles.includes('family') && isText(info.referrer)) {
-    reset('Clinic-Survey');
+    openFirstScreen('Clinic-Survey', 'reset');
     return;
   }
   if (ok) {

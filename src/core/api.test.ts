@@ -82,6 +82,36 @@ describe('call: replies', () => {
     await expect(api.call('GET', 'session')).resolves.toBeNull();
   });
 
+  it.each([
+    ['a circular record', () => {
+      const body: Record<string, unknown> = { a: 1 };
+      body.self = body;
+      return body;
+    }],
+    ['a BigInt', () => ({ n: BigInt(1) })],
+  ])('a body that cannot be JSON (%s): null and a log line, nothing sent', async (_name, make) => {
+    await expect(api.call('POST', 'tests', make())).resolves.toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(diag.lines.some((line) => line.includes('cannot be sent as JSON'))).toBe(true);
+  });
+
+  it.each([
+    ['a refused status is an answer', async () => reply(400, '{"message":"too long"}'), { answered: true, status: 400, value: null, failure: { message: 'too long' } }],
+    ['a 2xx that is not JSON is an answer', async () => reply(200, '<html>'), { answered: true, status: 200, value: null }],
+    ['no reply at all is not', async () => Promise.reject(new TypeError('Network request failed')), { answered: false, status: null, value: null }],
+  ])('exchange: %s', async (_name, impl, expected) => {
+    fetchMock.mockImplementationOnce(impl as never);
+    await expect(api.exchange('POST', 'session/login', { a: 1 })).resolves.toEqual(expected);
+  });
+
+  it('sends the session it is given rather than the one in force', async () => {
+    GlobalState.sessionId = 'tok-b';
+    await api.call('POST', 'tests', {}, { token: 'tok-a' });
+    await api.call('POST', 'tests', {}, { token: null });
+    const sentAuth = fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>).Authorization);
+    expect(sentAuth).toEqual(['tok-a', undefined]);
+  });
+
   it.each([['"text"', 'text'], ['42', 42], ['[1]', [1]], ['{"message":"no"}', { message: 'no' }]])(
     'gives back the 2xx JSON value %s',
     async (body, value) => {
@@ -124,6 +154,19 @@ describe('upload', () => {
     expect(headers.Authorization).toBe('tok');
     expect(init.body).toBeInstanceOf(FormData);
     expect(fileFormPart.parts).toEqual([{ field: 'file', localPath: '/data/rec.aac', name: 'audio.aac', type: 'audio/aac' }]);
+  });
+
+  it.each([
+    ['a network failure', async () => Promise.reject(new TypeError('Network request failed')), /"message":"Network request failed"/],
+    ['a 2xx that is not JSON', async () => reply(200, 'stored'), null],
+  ])('an upload with %s gives null', async (_name, impl, boxText) => {
+    fetchMock.mockImplementationOnce(impl as never);
+    const box = jest.fn();
+    store.bind([EVENTS.MBOX_OPEN], box);
+    await expect(api.upload('recordings/upload', '/rec.aac')).resolves.toBeNull();
+    // A failure to reach the server is told; a reply without an id is left to the caller.
+    if (boxText) expect(box.mock.calls[0][0].text).toMatch(boxText);
+    else expect(box).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -9,6 +9,32 @@ import { coreText } from './texts';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
+export interface CallOptions {
+  /**
+   * The session to send instead of the one in force (null: none). A caller that read the
+   * session before waiting for something else sends the one it read, so a request never goes
+   * out under a session that took over meanwhile.
+   */
+  token?: string | null;
+}
+
+/** What became of one request; `value` is the parsed 2xx JSON or null. */
+export interface Exchange<T> {
+  answered: boolean;
+  status: number | null;
+  value: T | null;
+  /** The parsed body of a refused status (the server says why in `message`); null otherwise. */
+  failure?: unknown;
+}
+
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 const MIC_ERROR =
   'Application was not able to get control of your microphone.Please assure that you do not run any program that may potentially use your microphone: screen recording with audio on, audio recording, voice assistants and similar.';
 
@@ -42,42 +68,68 @@ export class api {
     return at < 0 ? root : root.slice(0, at);
   }
 
+  /**
+   * One request: the parsed 2xx JSON, or null for anything else. Never throws, whatever the
+   * body or the network does.
+   */
   static async call<T = unknown>(
     method: HttpMethod,
     path: string,
     body: unknown = null,
-    _ignored?: unknown,
+    options: CallOptions = {},
   ): Promise<T | null> {
+    return (await api.exchange<T>(method, path, body, options)).value;
+  }
+
+  /**
+   * `call` that also tells whether the server answered at all: a refused status is an answer
+   * (`answered` true, `value` null); only a request that got no reply has `answered` false.
+   */
+  static async exchange<T = unknown>(
+    method: HttpMethod,
+    path: string,
+    body: unknown = null,
+    options: CallOptions = {},
+  ): Promise<Exchange<T>> {
     const logPath = redactPath(path);
     sysLog(`${method} ${logPath} ${redactedJson(body)}`);
     const url = api.getRoot() + path;
     const headers: Record<string, string> = { 'Content-Type': 'application/json', Patient: '1' };
-    const auth = token();
+    const auth = options.token !== undefined ? options.token || null : token();
     if (auth) headers.Authorization = auth;
     const init: RequestInit = { method, headers };
-    if (method !== 'GET' && body !== null && body !== undefined) init.body = JSON.stringify(body);
-    const started = Date.now();
-    try {
-      const res = await fetch(url, init);
-      diag.log(`${method} ${logPath} took ${((Date.now() - started) / 1000).toFixed(3)} s`);
-      const text = await res.text();
-      if (!res.ok) {
-        diag.log(
-          'ERROR (req.ok != true)',
-          res.status,
-          redactPath(url),
-          redactText(text),
-          redactedJson(body),
-        );
-        return null;
+    if (method !== 'GET' && body !== null && body !== undefined) {
+      try {
+        init.body = JSON.stringify(body);
+      } catch (error) {
+        // A circular record or a BigInt is a caller's mistake; it must not reach the screen.
+        diag.log(`${method} ${logPath}: the body cannot be sent as JSON`, String(error));
+        return { answered: false, status: null, value: null };
       }
-      const parsed: unknown = JSON.parse(text);
-      sysLog('-> ' + redactedJson(parsed));
-      return parsed as T;
+    }
+    const started = Date.now();
+    let res: Response;
+    let text: string;
+    try {
+      res = await fetch(url, init);
+      diag.log(`${method} ${logPath} took ${((Date.now() - started) / 1000).toFixed(3)} s`);
+      text = await res.text();
     } catch (error) {
       diag.log('API request failed');
       sysLog(redactedJson(describeError(error)), 'API');
-      return null;
+      return { answered: false, status: null, value: null };
+    }
+    if (!res.ok) {
+      diag.log('ERROR (req.ok != true)', res.status, redactPath(url), redactText(text), redactedJson(body));
+      return { answered: true, status: res.status, value: null, failure: parsedOrNull(text) };
+    }
+    try {
+      const parsed: unknown = JSON.parse(text);
+      sysLog('-> ' + redactedJson(parsed));
+      return { answered: true, status: res.status, value: parsed as T };
+    } catch {
+      diag.log(`${method} ${logPath}: the reply is not JSON`);
+      return { answered: true, status: res.status, value: null };
     }
   }
 

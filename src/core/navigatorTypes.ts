@@ -13,4 +13,6 @@ export interface Navigator {
   navigate: NavigateFn;
   /** Back one screen; on the stack's only screen nothing happens. */
   goBack: () => void;
+  /** Whether a screen serves the route (the first screen of a run falls back when none does). */
+  canOpen?: (route: string) => boolean;
 }

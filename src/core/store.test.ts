@@ -4,6 +4,13 @@ import { diag } from './diag';
 import { GlobalState, PERSIST_LIST, replaceGlobalState } from './GlobalState';
 import { assembleState, EVENTS, STORE_KEY, TOKEN_KEY, store } from './store';
 
+/** A new start of the app: the module state and GlobalState as a fresh process finds them. */
+async function restart(): Promise<void> {
+  store.resetForTests();
+  replaceGlobalState({ unique: '042' });
+  await store.init({ persist: PERSIST_LIST });
+}
+
 beforeEach(() => {
   storage.reset();
   secureStorage.reset();
@@ -132,6 +139,57 @@ describe('init and sync', () => {
     GlobalState.sessionId = null;
     await store.sync();
     expect(secureStorage.data.has(TOKEN_KEY)).toBe(false);
+  });
+
+  describe('a keychain that fails', () => {
+    async function signIn(token: string): Promise<void> {
+      await restart();
+      GlobalState.sessionId = token;
+      await store.sync();
+      expect(secureStorage.data.get(TOKEN_KEY)).toBe(token);
+    }
+
+    it('a sign-out whose delete failed leaves no session for the next start', async () => {
+      await signIn('tok-a');
+      secureStorage.failRemoves = true;
+      GlobalState.sessionId = null;
+      await store.sync();
+      expect(secureStorage.data.get(TOKEN_KEY)).toBe('tok-a');
+      await restart();
+      expect(GlobalState.sessionId).toBeUndefined();
+      // Once the keychain works again the stale token goes; a new sign-in is honoured as usual.
+      secureStorage.failRemoves = false;
+      await store.sync();
+      expect(secureStorage.data.has(TOKEN_KEY)).toBe(false);
+      await signIn('tok-b');
+      await restart();
+      expect(GlobalState.sessionId).toBe('tok-b');
+    });
+
+    it('a read that failed once is not written back as "no token"', async () => {
+      await signIn('tok-a');
+      secureStorage.failReads = true;
+      await restart();
+      expect(GlobalState.sessionId).toBeUndefined();
+      secureStorage.failReads = false;
+      // The session check of this run found no session (none was sent) and syncs.
+      GlobalState.sessionId = null;
+      await store.sync();
+      expect(secureStorage.data.get(TOKEN_KEY)).toBe('tok-a');
+      await restart();
+      expect(GlobalState.sessionId).toBe('tok-a');
+    });
+
+    it('a write that fails still lets the plain record through', async () => {
+      await restart();
+      secureStorage.failWrites = true;
+      Object.assign(GlobalState, { sessionId: 'tok-a', runCount: 2 });
+      await store.sync();
+      expect(diag.lines).toContain('Error syncing store');
+      expect(JSON.parse(storage.data.get(STORE_KEY) as string)).toEqual({ runCount: 2 });
+      await restart();
+      expect(GlobalState).toEqual({ unique: '042', runCount: 2 });
+    });
   });
 
   it('moves a token left in an older plain record to the secure store', async () => {

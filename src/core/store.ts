@@ -7,6 +7,11 @@ import { GlobalState, PERSIST_LIST, replaceGlobalState, type GlobalStateRecord }
 export const STORE_KEY = 'store';
 // The session token lives in the platform's secure store, never in the plain `store` record.
 export const TOKEN_KEY = 'sessionToken';
+/**
+ * Field of the plain record that remembers a sign-out. A keychain delete can fail; the mark
+ * keeps the token it left behind from signing the user back in at the next start.
+ */
+export const SIGNED_OUT_FIELD = 'signedOut';
 
 export const EVENTS = {
   STORE_READY: 'STORE_READY',
@@ -23,6 +28,10 @@ export interface StoreInitOptions {
 
 const handlers = new Map<string, StoreHandler[]>();
 let writeChain: Promise<void> = Promise.resolve();
+// False while the keychain could not be read this run: what it holds is unknown, so an empty
+// session must not be written back over it as "no token".
+let keychainRead = true;
+let signedOutMark = false;
 
 function keyOf(name: string): string {
   return name + (GlobalState.unique ?? '');
@@ -48,15 +57,21 @@ export class store {
           }
           next = parsed as GlobalStateRecord;
         }
+        signedOutMark = next[SIGNED_OUT_FIELD] === true;
+        delete next[SIGNED_OUT_FIELD];
         if (options.persist.includes('sessionId')) {
           // A record written before the token moved out may still hold it: keep it once,
           // the next sync drops it from the plain record. A keychain that cannot be read
           // costs the session only, not the rest of the stored state.
+          keychainRead = true;
           const token = await secureStorage.getItem(TOKEN_KEY).catch(() => {
             diag.log('Secure storage unreadable');
+            keychainRead = false;
             return null;
           });
           if (token !== null) next.sessionId = token;
+          // A sign-out whose keychain delete failed: the token left there is not a session.
+          if (signedOutMark) delete next.sessionId;
         }
         if (unique !== undefined) next.unique = unique;
         replaceGlobalState(next);
@@ -87,12 +102,28 @@ export class store {
       if (field === 'sessionId') token = value as string | null;
       else record[field] = value;
     }
+    const hasToken = typeof token === 'string' && token !== '';
+    let touchKeychain = persist.includes('sessionId');
+    if (touchKeychain) {
+      if (hasToken) {
+        keychainRead = true;
+        signedOutMark = false;
+      } else if (keychainRead) {
+        // null or '' is a sign-out (undefined: no session was ever set this run).
+        if (token !== undefined) signedOutMark = true;
+      } else {
+        // The keychain was not read this run: leave the token it may hold where it is.
+        touchKeychain = false;
+      }
+    }
+    if (signedOutMark) record[SIGNED_OUT_FIELD] = true;
     const text = JSON.stringify(record);
     const write = async (): Promise<void> => {
-      // Each store is written on its own, so a failing keychain still lets the record through.
-      if (persist.includes('sessionId')) {
+      // Each store is written on its own, so a failing keychain still lets the record through
+      // (and the record's sign-out mark stands in for a delete that failed).
+      if (touchKeychain) {
         try {
-          if (typeof token === 'string' && token !== '') await secureStorage.setItem(TOKEN_KEY, token);
+          if (hasToken) await secureStorage.setItem(TOKEN_KEY, token as string);
           else await secureStorage.removeItem(TOKEN_KEY);
         } catch {
           diag.log('Error syncing store');
@@ -173,6 +204,8 @@ export class store {
     store.ready = false;
     store.currentPath = null;
     writeChain = Promise.resolve();
+    keychainRead = true;
+    signedOutMark = false;
   }
 }
 

@@ -202,6 +202,11 @@ describe('tx', () => {
     expect(I18n.tx('day', { count: 3 })).toBe('Days');
   });
 
+  it('a plural the language lacks takes both forms from English', () => {
+    useFixture(svFixture);
+    expect([I18n.tx('year', { count: 1 }), I18n.tx('year', { count: 2 })]).toEqual(['Year', 'Years']);
+  });
+
   it('an empty form falls back to the English form', () => {
     useFixture({ year: { one: 'År', many: '' } });
     expect(I18n.tx('year', { count: 1 })).toBe('År');

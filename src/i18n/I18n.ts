@@ -200,9 +200,11 @@ export class I18n {
     const { count, vars } = options ?? {};
     if (isPlural(value)) {
       const n = count === undefined || count === null ? 1 : Number(count);
-      // The form itself goes through `t`, so an empty form falls back to English; the recorded
-      // path stays the caller's, not the form's.
-      value = I18n.t<unknown>(`${path}.${pluralForm(n)}`);
+      const form = pluralForm(n);
+      // The form is taken from the entry found, which is English's when the language lacks the
+      // entry; an empty form falls back to English's. The recorded path stays the caller's.
+      const own = value[form];
+      value = own ? own : (I18n.translate(`${path}.${form}`, en) ?? I18n.missingKeyMarker(`${path}.${form}`));
       I18n.currentPath = path;
     }
     if (typeof value === 'string' && Array.isArray(vars)) value = fillSlots(value, vars);

@@ -295,14 +295,19 @@ describe('loginEmail, registerEmail, requestPassword', () => {
   });
 
   it.each([
-    ['a refusal with its text', { message: 'Wrong password' }, 'refused-shown'],
+    ['a refusal with its text', { message: 'Wrong password' }, 'refused'],
     ['a refusal without text', { message: { code: 7 } }, 'refused'],
     ['a reply without a user', { token: 'tok' }, 'refused'],
-    ['no reply at all', status(500), 'no-answer'],
+    // Any status is an answer; only a request that got none is "no answer".
+    ['a refused status', status(400, '{"message":"password too long"}'), 'refused'],
+    ['a server error', status(500), 'refused'],
+    ['no reply at all', new Error('Network request failed'), 'no-answer'],
     ['a sign-in', { token: 'tok', user: serverUser({ _id: 'u3' }) }, 'signed-in'],
-  ])('signIn tells how it ended: %s', async (_name, reply, outcome) => {
+  ])('signIn tells how it ended, and leaves the wording to the screen: %s', async (_name, reply, outcome) => {
     fakeApi({ 'POST session/login': reply });
+    const boxes = collectBoxes();
     expect(await AuthSvc.signIn({ email: 'a@b.se', password: 'x' })).toBe(outcome);
+    expect(boxes).toHaveLength(0);
   });
 
   it('registers with the start-screen language, the BankID number and the device id', async () => {
@@ -336,7 +341,9 @@ describe('loginEmail, registerEmail, requestPassword', () => {
   it.each([
     ['accepted', { success: true }, true, []],
     ['refused', { message: 'Unknown' }, false, ['Unknown']],
-    ['not answered', status(500), false, ['API did not respond. Please report this to Nalvo.']],
+    ['refused by its status', status(400, '{"message":"expected an e-mail address"}'), false, ['expected an e-mail address']],
+    ['answered by an empty error page', status(502), false, ['API did not respond. Please report this to Nalvo.']],
+    ['not answered', new Error('Network request failed'), false, ['API did not respond. Please report this to Nalvo.']],
   ])('requestPassword %s', async (_name, answer, result, texts) => {
     const { sent } = fakeApi({ 'POST session/forgotpassword': answer });
     const boxes = collectBoxes();

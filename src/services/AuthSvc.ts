@@ -49,10 +49,16 @@ export interface BankIdPoll {
   stop(): void;
 }
 
-/** The session and the signed-in user record. */
-/** How an e-mail sign-in ended; `refused-shown`: the server's refusal text is in the message box. */
-export type SignInOutcome = 'signed-in' | 'refused-shown' | 'refused' | 'no-answer';
+/**
+ * How an e-mail sign-in ended. Any reply of the server, a refused status included, is an answer;
+ * `no-answer` is for a request that got none at all.
+ */
+export type SignInOutcome = 'signed-in' | 'refused' | 'no-answer';
 
+/** The longest texts the server takes in the sign-in and reset requests. */
+export const SIGN_IN_LIMITS = { email: 254, password: 200 } as const;
+
+/** The session and the signed-in user record. */
 export class AuthSvc {
   static BankIdStatus = BankIdStatus;
 
@@ -115,23 +121,28 @@ export class AuthSvc {
     return true;
   }
 
+  /** E-mail sign-in; a refusal shows the server's text under `mbox.error`. */
   static async loginEmail(request: LoginRequest): Promise<boolean> {
-    return (await AuthSvc.signIn(request)) === 'signed-in';
+    return (await AuthSvc.signIn(request, { showRefusal: true })) === 'signed-in';
   }
 
   /**
-   * E-mail sign-in that tells how it ended, so the sign-in screen can tell a refusal (whose
-   * message the server's box already shows) from a server that could not be reached.
+   * E-mail sign-in that tells how it ended, so the sign-in screen can tell a refusal from a
+   * server that could not be reached. The screen words a refusal in the user's language, so the
+   * server's own (English) text is shown only when asked for.
    */
-  static async signIn(request: LoginRequest): Promise<SignInOutcome> {
-    const reply = await api.call('POST', 'session/login', {
+  static async signIn(request: LoginRequest, options: { showRefusal?: boolean } = {}): Promise<SignInOutcome> {
+    const { answered, value: reply } = await api.exchange('POST', 'session/login', {
       email: request.email,
       password: request.password,
       deviceId: await device.uniqueId(),
     });
-    if (AuthSvc.refused(reply)) return isRecord(reply) && isText(reply.message) ? 'refused-shown' : 'refused';
+    if (isRefusal(reply)) {
+      if (options.showRefusal) AuthSvc.refused(reply);
+      return 'refused';
+    }
     if (await AuthSvc.postLogin(reply)) return 'signed-in';
-    return reply === null ? 'no-answer' : 'refused';
+    return answered ? 'refused' : 'no-answer';
   }
 
   static async registerEmail(payload: SignupPayload, isBankId = false): Promise<boolean> {
@@ -151,9 +162,16 @@ export class AuthSvc {
 
   /** True when the server took the request; false when it refused or did not answer. */
   static async requestPassword(email: string): Promise<boolean> {
-    const reply = await api.call('POST', 'session/forgotpassword', { email });
-    if (reply === null) {
+    const { answered, value: reply, failure } = await api.exchange('POST', 'session/forgotpassword', { email });
+    if (!answered) {
       SysSvc.alert(String(I18n.t('mbox.error')), String(I18n.t('mbox.apiDidNotRespond')));
+      return false;
+    }
+    if (reply === null) {
+      // A refused status is an answer: the server says why, as it does in a 2xx refusal (a
+      // gateway's empty error page says nothing, and counts as no answer).
+      const message = isRecord(failure) && isText(failure.message) ? failure.message : String(I18n.t('mbox.apiDidNotRespond'));
+      SysSvc.alert(String(I18n.t('mbox.error')), message);
       return false;
     }
     return !AuthSvc.refused(reply);

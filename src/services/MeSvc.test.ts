@@ -269,6 +269,28 @@ describe('test parts', () => {
   });
 });
 
+describe('a reply that arrives after a sign-out', () => {
+  const user = () => serverUser({ _id: 'u1', firstName: 'Late', lastCognitiveTest: cognitiveTest() });
+  it.each([
+    ['a profile save', 'PUT users/u1/profile', () => MeSvc.updateProfile({ firstName: 'Late' }), user],
+    ['a questionnaire upload', 'POST tests', () => MeSvc.saveMeasurement('anamnesisFlex', true, []), () => ({ user: user() })],
+    ['the initial questionnaire', 'POST tests/initial-questionnaire', () => MeSvc.saveInitialQuestionnaire('initialQuestionnaire', true, []), () => ({ user: user() })],
+    ['a closing test update', 'PATCH tests/test-parts/p1', () => MeSvc.addCognitiveChunk('p1', [], true, false), () => ({ user: user() })],
+    ['a whole test', 'POST tests', () => MeSvc.addCognitiveResult(true, []), () => ({ user: user() })],
+    ['a recording', 'POST recordings/upload', () => MeSvc.uploadRecording('/tmp/a.aac'), () => ({ id: 'rec-1' })],
+  ])('%s installs nothing', async (_name, route, action, answer) => {
+    fakeApi({
+      [route]: () => {
+        GlobalState.me = null;
+        GlobalState.sessionId = null;
+        return answer();
+      },
+    });
+    await action();
+    expect(GlobalState.me).toBeNull();
+  });
+});
+
 describe('uploadRecording', () => {
   it('a reply id becomes the result and lastRecordingId', async () => {
     const { sent } = fakeApi({ 'POST recordings/upload': { id: 'rec-1' } });

@@ -3,6 +3,7 @@ import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
 import { raiseMessageBox } from '../core/messageBox';
 import { redactedJson } from '../core/redact';
+import { currentSession, stillCurrent, type SessionStamp } from '../core/session';
 import { I18n } from '../i18n/I18n';
 import { deviceInfo as readDeviceInfo } from './deviceInfo';
 import { isRecord, isServerUser, isText, type PlainRecord } from './guards';
@@ -24,6 +25,19 @@ function userId(): string | null {
   return isText(id) ? id : null;
 }
 
+/**
+ * Installs a reply's user record only when the session that sent the request is still the one
+ * in force: a late reply must not bring back the previous user after a sign-out or a switch.
+ */
+function installFor(session: SessionStamp, record: PlainRecord): boolean {
+  if (!stillCurrent(session)) {
+    diag.log('A reply for an earlier session was not installed');
+    return false;
+  }
+  installUserRecord(record);
+  return true;
+}
+
 function emptyLists(user: PlainRecord): void {
   user.notes = [];
   user.recommendations = [];
@@ -36,9 +50,10 @@ function minutes(ms: unknown): number {
 
 /** How the queue sends each kind of entry: the calls a fresh upload makes. */
 const QUEUE_SENDERS: QueueSenders = {
-  measurement: (type, completed, answers) => MeSvc.saveMeasurement(type, completed, answers),
-  initialQuestionnaire: (type, completed, answers) => MeSvc.saveInitialQuestionnaire(type, completed, answers),
-  cognitive: (completed, answers) => MeSvc.addCognitiveResult(completed, answers),
+  measurement: (type, completed, answers, session) => MeSvc.saveMeasurement(type, completed, answers, session),
+  initialQuestionnaire: (type, completed, answers, session) =>
+    MeSvc.saveInitialQuestionnaire(type, completed, answers, session),
+  cognitive: (completed, answers, session) => MeSvc.addCognitiveResult(completed, answers, session),
 };
 
 /** The signed-in user's own data: profile, questionnaires, tests, recordings, queued uploads. */
@@ -61,9 +76,10 @@ export class MeSvc {
     const body: PlainRecord = { ...fields };
     for (const key of NOT_SENT) delete body[key];
     body.isPuppet = isPuppet;
+    const session = currentSession();
     const reply = await api.call('PUT', `users/${encodeURIComponent(id)}/profile`, body);
     if (!isServerUser(reply)) return null;
-    installUserRecord(reply);
+    installFor(session, reply);
     return reply as UserRecord;
   }
 
@@ -91,11 +107,21 @@ export class MeSvc {
    * Uploads the initial questionnaire and logs its score (answers whose data is 1) whatever the
    * outcome. The reply as it came, whatever its shape, or null when the call failed.
    */
-  static async saveInitialQuestionnaire(type: string, completed: boolean, answers: AnswerEntry[]): Promise<unknown> {
+  static async saveInitialQuestionnaire(
+    type: string,
+    completed: boolean,
+    answers: AnswerEntry[],
+    session: SessionStamp = currentSession(),
+  ): Promise<unknown> {
     const score = answers.filter((answer) => answer?.data === 1).length;
-    const reply = await api.call('POST', 'tests/initial-questionnaire', { userId: userId(), completed, answers, type });
+    const reply = await api.call(
+      'POST',
+      'tests/initial-questionnaire',
+      { userId: session.userId, completed, answers, type },
+      { token: session.token },
+    );
     await LogEventSvc.logEvent(EVENTS.INITIAL_QUESTIONS_COMPLETED, { initial_questionnaire_score: score });
-    if (isRecord(reply) && isRecord(reply.user)) installUserRecord(reply.user);
+    if (isRecord(reply) && isRecord(reply.user)) installFor(session, reply.user);
     return reply;
   }
 
@@ -103,11 +129,16 @@ export class MeSvc {
    * Uploads questionnaire answers (anamnesis and the like): the reply as it came, whatever its
    * shape, or null when the call failed. The queue counts any reply as delivered.
    */
-  static async saveMeasurement(type: string, completed: boolean, answers: unknown[]): Promise<unknown> {
-    const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type });
+  static async saveMeasurement(
+    type: string,
+    completed: boolean,
+    answers: unknown[],
+    session: SessionStamp = currentSession(),
+  ): Promise<unknown> {
+    const reply = await api.call('POST', 'tests', { userId: session.userId, completed, answers, type }, { token: session.token });
     if (isRecord(reply) && isRecord(reply.user)) {
       await LogEventSvc.logEvent(EVENTS.ANAMNESIS_COMPLETED);
-      installUserRecord(reply.user);
+      installFor(session, reply.user);
     }
     return reply;
   }
@@ -146,6 +177,7 @@ export class MeSvc {
     let kept = 0;
     for (const answer of answers) if (answer) answers[kept++] = answer;
     answers.length = kept;
+    const session = currentSession();
     const reply = await api.call('PATCH', `tests/test-parts/${encodeURIComponent(partId)}`, {
       completed,
       earlyExit,
@@ -165,18 +197,35 @@ export class MeSvc {
       cognitive_time: minutes(test.totalTestTime),
       cognitive_score: typeof test.totalPoints === 'number' ? test.totalPoints : 0,
     });
-    installUserRecord(user);
-    return GlobalState.me as UserRecord;
+    // Stored either way; a record for an earlier session is handed back, not installed.
+    return installFor(session, user) ? (GlobalState.me as UserRecord) : (user as UserRecord);
   }
 
-  /** Uploads a whole test at once (the queue's form); the installed user record, or false. */
-  static async addCognitiveResult(completed: boolean, answers: unknown[]): Promise<UserRecord | false> {
+  /**
+   * Uploads a whole test at once (the queue's form); the installed user record, or false. The
+   * owner is read before the device details are gathered, and nothing is sent when another
+   * session took over meanwhile: the answers must never land in someone else's account.
+   */
+  static async addCognitiveResult(
+    completed: boolean,
+    answers: unknown[],
+    session: SessionStamp = currentSession(),
+  ): Promise<UserRecord | false> {
     const deviceInfo = await readDeviceInfo();
-    const reply = await api.call('POST', 'tests', { userId: userId(), completed, answers, type: 'cognitive', deviceInfo });
+    if (!stillCurrent(session)) {
+      diag.log('addCognitiveResult: the session changed; nothing sent');
+      return false;
+    }
+    const reply = await api.call(
+      'POST',
+      'tests',
+      { userId: session.userId, completed, answers, type: 'cognitive', deviceInfo },
+      { token: session.token },
+    );
     if (!isRecord(reply) || !isRecord(reply.user)) return false;
     emptyLists(reply.user);
-    installUserRecord(reply.user);
-    return GlobalState.me as UserRecord;
+    // Delivered either way: the queue must not send it again for a session that ended meanwhile.
+    return installFor(session, reply.user) ? (GlobalState.me as UserRecord) : (reply.user as UserRecord);
   }
 
   /**
@@ -185,6 +234,7 @@ export class MeSvc {
    * user record can be replaced while an upload is on its way.
    */
   static async uploadRecording(path: string): Promise<string | null | undefined> {
+    const session = currentSession();
     const reply = await api.upload('recordings/upload', path);
     let id: string | null | undefined;
     if (!reply) {
@@ -201,7 +251,7 @@ export class MeSvc {
       );
     }
     const me = GlobalState.me;
-    if (me) me.lastRecordingId = id;
+    if (me && stillCurrent(session)) me.lastRecordingId = id;
     return id;
   }
 

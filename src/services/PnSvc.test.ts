@@ -68,6 +68,18 @@ describe('notifications', () => {
     expect(push.doneCount).toBe(1);
   });
 
+  it('one notification that arrives as received and as opened is acted on once', async () => {
+    const events = pushEvents();
+    await PnSvc.init();
+    const payload = JSON.stringify([{ cmd: 'GoTo', args: ['Support-Home'] }]);
+    push.emitNotification(payload, { id: 'n-1' });
+    push.emitNotification(payload, { id: 'n-1' });
+    push.emitNotification(payload, { id: 'n-2' });
+    expect(events).toHaveLength(2);
+    // Both deliveries are still reported finished to the system.
+    expect(push.doneCount).toBe(3);
+  });
+
   it.each([
     ['no payload', undefined],
     ['a payload that is not JSON', '[{"cmd":'],

@@ -17,6 +17,10 @@ export interface PushPermissionState {
 }
 
 let configured = false;
+// Ids of the notifications already handled. On phones one notification can reach the app both
+// as received and as the user's response to it; it is acted on once. The newest few are enough.
+const handled: string[] = [];
+const HANDLED_KEPT = 50;
 
 function stateOf(status: PushPermissionStatus | null): PushPermissionState | null {
   if (status === null || status === 'undetermined') return null;
@@ -51,11 +55,21 @@ export class PnSvc {
 
   /**
    * Emits PUSH_NOTIFICATION with the parsed command list of the payload; a missing or unreadable
-   * payload emits nothing. The notification is marked handled in every case.
+   * payload emits nothing, and so does a notification whose id was handled before. The
+   * notification is marked handled in every case.
    */
   static handleNotification(notification: PushNotificationRecord, done: () => void): void {
     try {
       diag.log('NOTIFICATION:', notification);
+      const id = notification.id;
+      if (typeof id === 'string' && id !== '') {
+        if (handled.includes(id)) {
+          diag.log('Push: notification already handled; ignored');
+          return;
+        }
+        handled.push(id);
+        if (handled.length > HANDLED_KEPT) handled.shift();
+      }
       if (typeof notification.payload !== 'string') return;
       let payload: unknown;
       try {
@@ -83,5 +97,6 @@ export class PnSvc {
   /** For tests: allow `init` again. */
   static resetForTests(): void {
     configured = false;
+    handled.length = 0;
   }
 }

@@ -2,7 +2,7 @@ import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
 import { isEmail } from '../core/isEmail';
 import { raiseMessageBox } from '../core/messageBox';
-import type { RouteName } from '../core/routeOrder';
+import type { FirstRoute } from '../core/firstScreen';
 import { EVENTS, store } from '../core/store';
 import { sysLog } from '../core/sysLog';
 import { I18n } from '../i18n/I18n';
@@ -70,7 +70,7 @@ export class SysSvc {
   }
 
   /** The area to open after sign-in: the challenge programme in Switzerland, else the clinic. */
-  static whereToStart(): RouteName {
+  static whereToStart(): FirstRoute {
     if (I18n.country === 'ch') return hasSeen('lumora') ? 'Lumora-Home' : 'Lumora-Intro';
     return hasSeen('clinic') ? 'Clinic-Home' : 'Clinic-Intro';
   }

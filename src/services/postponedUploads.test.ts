@@ -1,5 +1,6 @@
 import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
+import { device } from '../platform/device/fake';
 import { storage } from '../platform/storage/fake';
 import { fakeApi, requestsTo, status, type SentRequest } from '../../test/fakeApi';
 import { answer, serverUser } from '../../test/factories';
@@ -208,6 +209,38 @@ describe('executePostponedUpload', () => {
     storeQueue([entry(1), entry(2)]);
     await Promise.all([MeSvc.executePostponedUpload(), MeSvc.executePostponedUpload()]);
     expect(sentKeys(sent)).toEqual(['1', '2']);
+  });
+
+  it('a user switch while the device details are read: the queued test is not sent for the new user', async () => {
+    const { sent } = fakeApi({ 'POST tests': () => ({ user: serverUser({ _id: 'u2' }) }) });
+    const list = [{ type: 'cognitive', isCompleted: true, answers: [{ key: '1-0' }], userId: 'u1' }];
+    storeQueue(list);
+    jest.spyOn(device, 'details').mockImplementationOnce(async () => {
+      Object.assign(GlobalState, { me: { id: 'u2' }, sessionId: 'tok-u2' });
+      return device.info;
+    });
+    await MeSvc.executePostponedUpload();
+    expect(sent).toHaveLength(0);
+    expect(storedQueue()).toEqual(list);
+  });
+
+  it.each([
+    ['signs out', { me: null, sessionId: null }],
+    ['is replaced by another user', { me: { id: 'u2', firstName: 'Bo' }, sessionId: 'tok-u2' }],
+  ])('a reply that arrives after the user %s installs nothing and ends the run', async (_name, after) => {
+    const { sent } = fakeApi({
+      'POST tests': () => {
+        Object.assign(GlobalState, structuredClone(after));
+        return ok();
+      },
+    });
+    storeQueue([entry(1), entry(2)]);
+    await MeSvc.executePostponedUpload();
+    expect(GlobalState.me).toEqual(after.me);
+    expect(GlobalState.sessionId).toBe(after.sessionId);
+    expect(sentKeys(sent)).toEqual(['1']);
+    // The first was delivered; the second waits for its owner.
+    expect(storedQueue()).toEqual([entry(2)]);
   });
 
   it('stops when the user signs out during the run', async () => {

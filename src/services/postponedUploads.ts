@@ -1,5 +1,6 @@
 import { diag } from '../core/diag';
 import { GlobalState } from '../core/GlobalState';
+import { currentSession, stillCurrent, type SessionStamp } from '../core/session';
 import { storage } from '../platform/storage';
 import { isRecord, isText } from './guards';
 import type { AnswerEntry, PostponedUploadEntry } from './types';
@@ -81,24 +82,27 @@ export async function postponeUpload(type: string, completed: boolean, answers: 
   });
 }
 
-/** The uploads that send each kind of entry (the profile service's own calls). */
+/** The uploads that send each kind of entry (the profile service's own calls), under a session. */
 export interface QueueSenders {
   /** The reply, whatever its shape; null when the call failed. */
-  measurement: (type: string, completed: boolean, answers: unknown[]) => Promise<unknown>;
+  measurement: (type: string, completed: boolean, answers: unknown[], session: SessionStamp) => Promise<unknown>;
   /** The reply, whatever its shape; null when the call failed. */
-  initialQuestionnaire: (type: string, completed: boolean, answers: AnswerEntry[]) => Promise<unknown>;
+  initialQuestionnaire: (type: string, completed: boolean, answers: AnswerEntry[], session: SessionStamp) => Promise<unknown>;
   /** False when the upload failed. */
-  cognitive: (completed: boolean, answers: unknown[]) => Promise<unknown>;
+  cognitive: (completed: boolean, answers: unknown[], session: SessionStamp) => Promise<unknown>;
 }
 
-async function send(senders: QueueSenders, entry: PostponedUploadEntry): Promise<boolean> {
+/** Sends one entry under the run's session, never under one that took over since. */
+async function send(senders: QueueSenders, entry: PostponedUploadEntry, session: SessionStamp): Promise<boolean> {
   const completed = Boolean(entry.isCompleted);
   // Any reply means the server has the answers, whatever it sent back; null is a failed call.
-  if (MEASUREMENT_TYPES.has(entry.type)) return (await senders.measurement(entry.type, completed, entry.answers)) !== null;
-  if (entry.type === INITIAL_QUESTIONNAIRE) {
-    return (await senders.initialQuestionnaire(entry.type, completed, entry.answers as AnswerEntry[])) !== null;
+  if (MEASUREMENT_TYPES.has(entry.type)) {
+    return (await senders.measurement(entry.type, completed, entry.answers, session)) !== null;
   }
-  return (await senders.cognitive(completed, entry.answers)) !== false;
+  if (entry.type === INITIAL_QUESTIONNAIRE) {
+    return (await senders.initialQuestionnaire(entry.type, completed, entry.answers as AnswerEntry[], session)) !== null;
+  }
+  return (await senders.cognitive(completed, entry.answers, session)) !== false;
 }
 
 /** Removes the uploaded entry from the stored list (re-read, so entries queued meanwhile stay). */
@@ -124,15 +128,17 @@ async function run(senders: QueueSenders): Promise<void> {
     return;
   }
   diag.log('Postponed uploading:', first.list);
-  const owner = currentUserId();
-  if (!owner) {
+  // The owner and the session are read together, once: the run ends when either changes.
+  const session = currentSession();
+  const owner = session.userId;
+  if (!owner || !session.token) {
     diag.log('Postponed uploads: nobody signed in');
     return;
   }
   let list = first.list;
   const reported = new Set<string>();
   let attempts = 0;
-  while (attempts < ATTEMPTS_PER_RUN && currentUserId() === owner) {
+  while (attempts < ATTEMPTS_PER_RUN && stillCurrent(session)) {
     // The oldest entry this user may send; others' entries and unknown kinds wait, untouched.
     let head: PostponedUploadEntry | null = null;
     for (const item of list) {
@@ -149,7 +155,7 @@ async function run(senders: QueueSenders): Promise<void> {
     if (!head) break;
     attempts++;
     const sentText = JSON.stringify(head);
-    if (await send(senders, head)) list = await removeSent(sentText);
+    if (await send(senders, head, session)) list = await removeSent(sentText);
   }
 }
 

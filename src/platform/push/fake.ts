@@ -32,7 +32,7 @@ class FakePush implements PushService {
   /** A notification arrives; `payload` is its raw data field. */
   emitNotification(payload: unknown, extra: Partial<PushNotificationRecord> = {}): void {
     if (!this.config) throw new Error('push not configured');
-    const record: PushNotificationRecord = { payload, title: null, body: null, data: { payload }, ...extra };
+    const record: PushNotificationRecord = { id: null, payload, title: null, body: null, data: { payload }, ...extra };
     this.config.onNotification(record, () => {
       this.doneCount++;
     });

@@ -6,9 +6,11 @@ function statusOf(value: { status?: string } | null | undefined): PushPermission
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
 
-function recordOf(content: Notifications.NotificationContent): PushNotificationRecord {
+function recordOf(request: Notifications.NotificationRequest): PushNotificationRecord {
+  const content = request.content;
   const data = (content.data ?? {}) as Record<string, unknown>;
-  return { payload: data.payload, title: content.title ?? null, body: content.body ?? null, data };
+  const id = typeof request.identifier === 'string' && request.identifier !== '' ? request.identifier : null;
+  return { id, payload: data.payload, title: content.title ?? null, body: content.body ?? null, data };
 }
 
 // Completion is implicit with expo-notifications (there is no background-fetch result to report
@@ -41,9 +43,9 @@ export const push = {
     } catch (error) {
       report(error);
     }
-    Notifications.addNotificationReceivedListener((n) => onNotification(recordOf(n.request.content), done));
+    Notifications.addNotificationReceivedListener((n) => onNotification(recordOf(n.request), done));
     Notifications.addNotificationResponseReceivedListener((r) =>
-      onNotification(recordOf(r.notification.request.content), done),
+      onNotification(recordOf(r.notification.request), done),
     );
     Notifications.addPushTokenListener((token) => onToken(String(token.data)));
     try {
@@ -54,7 +56,7 @@ export const push = {
     }
     try {
       const launching = await Notifications.getLastNotificationResponseAsync();
-      if (launching) onNotification(recordOf(launching.notification.request.content), done);
+      if (launching) onNotification(recordOf(launching.notification.request), done);
     } catch (error) {
       report(error);
     }

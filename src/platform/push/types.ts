@@ -3,6 +3,8 @@ export type PushPermissionStatus = 'granted' | 'denied' | 'undetermined' | 'unav
 
 /** One received notification, reduced to what the app reads. */
 export interface PushNotificationRecord {
+  /** The notification's own id; the same notification can arrive through more than one path. */
+  id: string | null;
   /** The notification's `payload` data field as it came (a JSON text when well-formed). */
   payload: unknown;
   title: string | null;

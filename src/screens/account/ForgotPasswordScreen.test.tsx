@@ -76,6 +76,7 @@ describe('the request', () => {
     ['a refusal shows the server’s message', { message: 'Too many requests. Please try again later.' }, 'Too many requests. Please try again later.'],
     ['no answer is not reported as sent', new Error('Network request failed'), 'API did not respond. Please report this to Nalvo.'],
     ['a server error is not reported as sent', { status: 502, text: '' }, 'API did not respond. Please report this to Nalvo.'],
+    ['a refused status is told as the server words it', { status: 400, text: '{"message":"expected an e-mail address"}' }, 'expected an e-mail address'],
   ])('%s, and the screen keeps the address', async (_name, reply, text) => {
     fakeApi({ 'POST session/forgotpassword': reply });
     await showForgot({ email: 'eva@example.com' });

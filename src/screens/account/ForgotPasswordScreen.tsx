@@ -4,6 +4,7 @@ import { navigate } from '../../core/navigator';
 import type { ForgotPasswordParams } from '../../core/routeParams';
 import { I18n } from '../../i18n/I18n';
 import { AuthSvc, SysSvc } from '../../services';
+import { SIGN_IN_LIMITS } from '../../services/AuthSvc';
 import { AppText } from '../../ui/AppText';
 import { useBaseScreen } from '../../ui/BaseScreen';
 import { GradientButton } from '../../ui/GradientButton';
@@ -64,6 +65,13 @@ export function ForgotPasswordScreen() {
             required
             defaultValue={email}
             value={email}
+            maxLength={SIGN_IN_LIMITS.email}
+            autoComplete="email"
+            returnKeyType="send"
+            // Enter sends, as the button does, while the address is valid.
+            onSubmitEditing={() => {
+              if (ok) void handleRequest();
+            }}
             onChange={(text, valid) => {
               setEmail(text);
               setOk(valid);

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ROUTES } from '../../app/routes';
 import { GlobalState } from '../../core/GlobalState';
 import { I18n } from '../../i18n/I18n';
+import { en } from '../../i18n/en';
+import { sv } from '../../i18n/translations/sv';
 import { speechEngine } from '../../platform/speech/fake';
 import { answer, serverUser } from '../../../test/factories';
 import { fakeApi, requestsTo, type Route } from '../../../test/fakeApi';
@@ -123,14 +126,19 @@ describe('the form', () => {
   });
 });
 
+/** The stack after a sign-in to `route`: its own where the app serves it, else the clinic home alone. */
+function landing(route: string, stack: string[]): string[] {
+  return route in ROUTES ? stack : ['Clinic-Home'];
+}
+
 describe('after signing in', () => {
   const roads: Array<[string, Record<string, unknown>, string[], boolean]> = [
-    ['a clinic-made account not yet completed', { isPuppet: true }, ['Start', 'ChooseAuth', 'Login', 'Introduction'], false],
-    ['a relative with a referrer', { roles: ['user', 'family'], referrer: 'abc' }, ['Clinic-Survey'], true],
+    ['a clinic-made account not yet completed', { isPuppet: true }, landing('Introduction', ['Start', 'ChooseAuth', 'Login', 'Introduction']), false],
+    ['a relative with a referrer', { roles: ['user', 'family'], referrer: 'abc' }, landing('Clinic-Survey', ['Clinic-Survey']), true],
     ['a relative without a referrer', { roles: ['family'] }, ['Start', 'ChooseAuth', 'Login', 'Clinic-Intro'], true],
     ['a user without roles', { roles: undefined, seen: { clinic: true } }, ['Start', 'ChooseAuth', 'Login', 'Clinic-Home'], true],
-    ['a user in Switzerland who has not seen the programme', { country: 'ch' }, ['Start', 'ChooseAuth', 'Login', 'Lumora-Intro'], true],
-    ['a user in Switzerland who has', { country: 'ch', seen: { lumora: true } }, ['Start', 'ChooseAuth', 'Login', 'Lumora-Home'], true],
+    ['a user in Switzerland who has not seen the programme', { country: 'ch' }, landing('Lumora-Intro', ['Start', 'ChooseAuth', 'Login', 'Lumora-Intro']), true],
+    ['a user in Switzerland who has', { country: 'ch', seen: { lumora: true } }, landing('Lumora-Home', ['Start', 'ChooseAuth', 'Login', 'Lumora-Home']), true],
   ];
 
   it.each(roads)('%s', async (_name, fields, stack, uploads) => {
@@ -162,20 +170,23 @@ describe('after signing in', () => {
 
 describe('when signing in fails', () => {
   it.each<[string, Route, string]>([
-    ['a refusal shows the server’s own message', { message: 'Too many failed sign-in attempts. Please try again in 5 minutes.' }, 'Too many failed sign-in attempts. Please try again in 5 minutes.'],
+    // The server words its refusals in English: the user reads the app's own, translated text.
+    ['a refusal', { message: 'Too many failed sign-in attempts. Please try again in 5 minutes.' }, 'Username or password were incorrect.'],
     ['a refusal without a readable message', { message: 42 }, 'Username or password were incorrect.'],
-    ['no answer at all is not told as wrong credentials', new Error('Network request failed'), 'API did not respond. Please report this to Nalvo.'],
-    ['a server error is not told as wrong credentials', { status: 500, text: 'oops' }, 'API did not respond. Please report this to Nalvo.'],
-  ])('%s, and the form keeps what was typed', async (_name, reply, text) => {
+    ['a refused status (a password longer than the server takes)', { status: 400, text: '{"message":"password too long"}' }, 'Username or password were incorrect.'],
+    ['a server error', { status: 500, text: 'oops' }, 'Username or password were incorrect.'],
+    ['no answer at all', new Error('Network request failed'), 'API did not respond. Please report this to Nalvo.'],
+  ])('%s: its box, then the form with the password field empty', async (_name, reply, text) => {
     const { sent } = fakeApi({ 'POST session/login': reply });
     await showLogin();
     await signIn('eva@example.com', 'wrong');
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByText('Error')).toBeOnTheScreen();
+    expect(screen.queryByText(/Too many|too long/)).toBeNull();
     expect(currentRoute()?.name).toBe('Login');
-    // The field shows the password the state holds, so a second tap sends what the user sees.
     expect(screen.getByLabelText(USER)).toHaveDisplayValue('eva@example.com');
-    expect(screen.getByLabelText(PASSWORD)).toHaveDisplayValue('wrong');
+    expect(screen.getByLabelText(PASSWORD)).toHaveDisplayValue('');
+    // The state still holds the typed password: the button stays active and sends it again.
     expect(loginButton()).toBeEnabled();
     later(1000);
     await fireEvent.press(loginButton());
@@ -184,6 +195,36 @@ describe('when signing in fails', () => {
       expect.objectContaining({ email: 'eva@example.com', password: 'wrong' }),
       expect.objectContaining({ email: 'eva@example.com', password: 'wrong' }),
     ]);
+  });
+
+  it('a refusal is told in Swedish in a Swedish app', async () => {
+    fakeApi({ 'POST session/login': { message: 'Username or password were incorrect.' } });
+    await showLogin();
+    await type(USER, 'eva@example.com');
+    await type(PASSWORD, 'wrong');
+    const button = loginButton();
+    await I18n.init('sv');
+    await fireEvent.press(button);
+    await settle();
+    expect(screen.getByText((sv.mbox as Record<string, string>).cannotLogin)).toBeOnTheScreen();
+    expect(screen.queryByText(en.mbox.cannotLogin)).toBeNull();
+  });
+
+  it('the fields take no more than the server does', async () => {
+    await showLogin();
+    expect(screen.getByLabelText(USER)).toHaveProp('maxLength', 254);
+    expect(screen.getByLabelText(PASSWORD)).toHaveProp('maxLength', 200);
+  });
+
+  it('Enter in the password field signs in, but only once the password is there', async () => {
+    const { sent } = fakeApi({ 'POST session/login': { message: 'no' } });
+    await showLogin();
+    await fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    expect(requestsTo(sent, 'POST', 'session/login')).toHaveLength(0);
+    await type(PASSWORD, 'secret');
+    await fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    await settle();
+    expect(requestsTo(sent, 'POST', 'session/login')).toHaveLength(1);
   });
 
   it('a refusal leaves the provisional record; a failed call signs out', async () => {

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { openFirstScreen } from '../../core/firstScreen';
 import { GlobalState } from '../../core/GlobalState';
-import { navigate, resetNavigationTo } from '../../core/navigator';
+import { navigate } from '../../core/navigator';
 import type { LoginParams } from '../../core/routeParams';
 import { I18n } from '../../i18n/I18n';
 import { AuthSvc, SysSvc } from '../../services';
+import { SIGN_IN_LIMITS } from '../../services/AuthSvc';
 import { AppText } from '../../ui/AppText';
 import { useBaseScreen } from '../../ui/BaseScreen';
 import { GradientButton } from '../../ui/GradientButton';
@@ -26,7 +28,7 @@ import { uploadInitialQuestionnaire } from './uploadInitialQuestionnaire';
  */
 export async function routeAfterSignIn(): Promise<void> {
   if (GlobalState.me?.isPuppet === true) {
-    navigate('Introduction');
+    openFirstScreen('Introduction');
     return;
   }
   await uploadInitialQuestionnaire();
@@ -34,9 +36,9 @@ export async function routeAfterSignIn(): Promise<void> {
   const me = GlobalState.me;
   const roles = Array.isArray(me?.roles) ? me.roles : [];
   if (roles.includes('family') && typeof me?.referrer === 'string' && me.referrer !== '') {
-    resetNavigationTo('Clinic-Survey');
+    openFirstScreen('Clinic-Survey', 'reset');
   } else {
-    navigate(SysSvc.whereToStart());
+    openFirstScreen(SysSvc.whereToStart());
   }
 }
 
@@ -62,9 +64,9 @@ export function LoginScreen() {
     run(async () => {
       const outcome = await AuthSvc.signIn({ email, password });
       if (outcome === 'signed-in') await routeAfterSignIn();
-      else if (outcome === 'no-answer') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.apiDidNotRespond'));
+      // The server's own wording is English; the user reads the refusal in their language.
       else if (outcome === 'refused') SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.cannotLogin'));
-      // 'refused-shown': the server's own message is on screen already.
+      else SysSvc.alert(I18n.t('mbox.error'), I18n.t('mbox.apiDidNotRespond'));
     });
 
   if (busy) return <Loader />;
@@ -85,6 +87,8 @@ export function LoginScreen() {
             defaultValue={email}
             value={email}
             returnKeyType="next"
+            maxLength={SIGN_IN_LIMITS.email}
+            autoComplete="username"
             onSubmitEditing={() => passwordField.current?.focus()}
             onChange={(text, ok) => {
               setEmail(text);
@@ -92,13 +96,20 @@ export function LoginScreen() {
             }}
             containerStyle={styles.field}
           />
-          {/* Bound to the state, so what the field shows is always what a tap would send. */}
+          {/* Not bound to the state: after a refusal the form comes back with this field empty,
+              while the state keeps the typed password for another tap. */}
           <InputField
             ref={passwordField}
             type={showPassword ? 'text' : 'password'}
             caption={I18n.t('auth.enterPassword')}
             required
-            value={password}
+            maxLength={SIGN_IN_LIMITS.password}
+            autoComplete="current-password"
+            returnKeyType="go"
+            // Enter signs in, as the button does, while the button is active.
+            onSubmitEditing={() => {
+              if (ok1 && ok2) void handleLogin();
+            }}
             onChange={(text, ok) => {
               setPassword(text);
               setOk2(ok);
