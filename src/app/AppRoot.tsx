@@ -35,7 +35,7 @@ export function homeScreenSeenParams(me: UserRecord | null | undefined): Record<
 
 export function trackScreenNavigation(previous: string | undefined, next: string | undefined): void {
   if (next === previous || next !== 'Clinic-Home') return;
-  LogEventSvc.logEvent(LogEventSvc.EVENTS.HOME_SCREEN_SEEN, homeScreenSeenParams(GlobalState.me));
+  void LogEventSvc.logEvent(LogEventSvc.EVENTS.HOME_SCREEN_SEEN, homeScreenSeenParams(GlobalState.me));
 }
 
 /** The container's state listener: it sees only the new state, so it keeps the last active route. */

@@ -298,9 +298,9 @@ export class AuthSvc {
       if (stopped) return;
       if (status !== BankIdStatus.PENDING) settle(status);
       else if (polls >= maxPolls) settle(BankIdStatus.PENDING);
-      else timer = setTimeout(poll, intervalMs);
+      else timer = setTimeout(() => void poll(), intervalMs);
     };
-    if (maxPolls > 0) timer = setTimeout(poll, intervalMs);
+    if (maxPolls > 0) timer = setTimeout(() => void poll(), intervalMs);
     else settle(BankIdStatus.PENDING);
     return {
       result,

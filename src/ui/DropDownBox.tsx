@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DropDownItem } from '../core/messageBox';
 import { I18n } from '../i18n/I18n';
@@ -63,19 +63,19 @@ export function DropDownBox(props: DropDownBoxProps) {
   const captionRef = useRef('');
   const active = props.active !== false;
 
-  const setCaption = (next: string) => {
+  const setCaption = useCallback((next: string) => {
     captionRef.current = next;
     setCaptionState(next);
-  };
+  }, []);
 
-  const sync = (p: DropDownBoxProps) => setCaption(syncCaption(p, captionRef.current));
+  const sync = useCallback((p: DropDownBoxProps) => setCaption(syncCaption(p, captionRef.current)), [setCaption]);
 
   // Every update from the parent re-applies its `selected`; a redraw of this box alone keeps the
   // same properties object and does not. (The reference is an ordinary property for that reason:
   // a forwarded reference makes a new properties object on every redraw.)
   useLayoutEffect(() => {
     sync(props);
-  }, [props]);
+  }, [props, sync]);
 
   useImperativeHandle(props.ref, () => ({
     sync,

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
+import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
 import { Platform, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
 import { GlobalState } from '../core/GlobalState';
 import { I18n } from '../i18n/I18n';
@@ -146,9 +146,10 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
     p.onChange?.(p.trimOutput ? next.trim() : next, ok);
   };
 
+  // The starting text is committed once; later changes of `defaultValue` have no effect.
+  const commitStart = useEffectEvent(() => commit(defaultValue));
   useEffect(() => {
-    commit(defaultValue);
-    // The starting text is committed once; later changes of `defaultValue` have no effect.
+    commitStart();
   }, []);
 
   useImperativeHandle(ref, () => ({

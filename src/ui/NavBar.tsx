@@ -122,10 +122,12 @@ export function NavBar(props: NavBarProps) {
   const handlers = useRef(props);
   handlers.current = props;
 
+  // Once, for the colour the bar was first shown with. The bar cannot colour the status bar's
+  // background (phones draw edge to edge); its own colour band lies under it instead.
+  const firstColor = useRef(color);
   useEffect(() => {
-    // Once, for the colour the bar was first shown with. The bar cannot colour the status bar's
-    // background (phones draw edge to edge); its own colour band lies under it instead.
-    statusBar.setStyle(color === 'white' || color === 'transparent' ? 'dark' : 'light');
+    const first = firstColor.current;
+    statusBar.setStyle(first === 'white' || first === 'transparent' ? 'dark' : 'light');
     return () => {
       if (guard.current) clearTimeout(guard.current);
       endSpeech.current?.();

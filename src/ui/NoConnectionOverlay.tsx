@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { I18n } from '../i18n/I18n';
 import { network } from '../platform/network';
@@ -37,19 +37,19 @@ export function NoConnectionOverlay({ onClose, ref }: NoConnectionOverlayProps) 
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
-  const open = () => {
+  const open = useCallback(() => {
     if (mounted.current) setShown(true);
-  };
-  const close = () => {
+  }, []);
+  const close = useCallback(() => {
     if (!mounted.current) return;
     setShown(false);
     onCloseRef.current?.();
-  };
-  const retry = async () => {
+  }, []);
+  const retry = useCallback(async () => {
     if (await network.isConnected()) close();
-  };
+  }, [close]);
 
-  useImperativeHandle(ref, () => ({ open, close, retry }), []);
+  useImperativeHandle(ref, () => ({ open, close, retry }), [open, close, retry]);
 
   useEffect(() => {
     mounted.current = true;
@@ -70,7 +70,7 @@ export function NoConnectionOverlay({ onClose, ref }: NoConnectionOverlayProps) 
       clearTimeout(firstCheck);
       unsubscribe();
     };
-  }, []);
+  }, [open]);
 
   if (!shown) return null;
   const tablet = Theme.isTablet;

@@ -44,10 +44,10 @@ describe('the first page', () => {
   it('Continue waits for the end of the intro, then calls handleNext with nothing', async () => {
     const { props, view } = page({ hasListenedToTheIntro: false });
     await view;
-    fireEvent.press(button('Continue'));
+    await fireEvent.press(button('Continue'));
     expect(props.handleNext).not.toHaveBeenCalled();
     await screen.rerender(<CognitiveFirstLastPage {...props} hasListenedToTheIntro />);
-    fireEvent.press(button('Continue'));
+    await fireEvent.press(button('Continue'));
     expect(props.handleNext).toHaveBeenCalledWith();
   });
 });
@@ -66,7 +66,7 @@ describe('the last page', () => {
     expect(screen.getByRole('header', { name: 'Well done!' })).toBeTruthy();
     expect(screen.getByText('Thank you for completing the cognitive test.')).toBeTruthy();
     expect(isDisabled(caption)).toBe(!active);
-    fireEvent.press(button(caption));
+    await fireEvent.press(button(caption));
     expect(props.complete).toHaveBeenCalledTimes(active ? 1 : 0);
     expect(props.goCognitiveResults).not.toHaveBeenCalled();
   });
@@ -80,7 +80,7 @@ describe('the last page', () => {
     await view;
     expect(screen.getByRole('header', { name: 'Good work Eva!' })).toBeTruthy();
     expect(screen.getByText('You have now completed Nalvo Cognitive Test.')).toBeTruthy();
-    fireEvent.press(button('See Preliminary Results'));
+    await fireEvent.press(button('See Preliminary Results'));
     expect(props.goCognitiveResults).toHaveBeenCalledTimes(active ? 1 : 0);
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
   });
@@ -91,7 +91,7 @@ describe('the last page', () => {
     await view;
     expect(screen.queryByRole('button', { name: 'See Preliminary Results' })).toBeNull();
     expect(screen.getByText(I18n.t('cognitive.last.notSaved'))).toBeTruthy();
-    fireEvent.press(button('Finish'));
+    await fireEvent.press(button('Finish'));
     expect(props.complete).toHaveBeenCalledTimes(1);
   });
 });
