@@ -6,6 +6,7 @@ import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScr
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { StartScreen } from '../screens/account/StartScreen';
+import { ClinicAnamnesisScreen } from '../screens/clinic/anamnesis/ClinicAnamnesisScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
 import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
@@ -35,6 +36,7 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Browser: BrowserScreen,
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
+  'Clinic-Anamnesis': ClinicAnamnesisScreen,
   'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
   'Clinic-Survey': ClinicSurveyScreen,
   'Support-Home': SupportHomeScreen,

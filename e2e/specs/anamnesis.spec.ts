@@ -1,0 +1,162 @@
+import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { AnamnesisPage, type StepAction } from '../pages/AnamnesisPage';
+import { ClinicHomePage } from '../pages/ClinicHomePage';
+import { expect, test } from '../fixtures';
+
+// A clinic patient of the stand-in server's seed kept for this spec (server/seed/demo-accounts.json).
+const PATIENT = 'history@demo.velmora.test';
+const PASSWORD = 'velmora-demo';
+const API = '/api/v4/';
+
+interface Login {
+  token: string;
+  user: { _id: string; allAnamnesisTests?: { _id: string; completed: boolean }[] };
+}
+
+async function login(request: APIRequestContext, email: string): Promise<Login> {
+  const reply = await request.post(`${API}session/login`, { data: { email, password: PASSWORD, deviceId: 'e2e-anamnesis' }, headers: { Patient: '1' } });
+  const body = (await reply.json()) as Login;
+  expect(body.token, 'the demo sign-in is accepted').toBeTruthy();
+  return body;
+}
+
+async function anamneses(request: APIRequestContext, token: string): Promise<{ _id: string; completed: boolean }[]> {
+  const reply = await request.get(`${API}session`, { headers: { Authorization: token, Patient: '1' } });
+  return ((await reply.json()) as Login).user.allAnamnesisTests ?? [];
+}
+
+/** A fresh self-registered user (initial questionnaire answered), signed up for one test alone. */
+async function registerSelfUser(request: APIRequestContext): Promise<Login> {
+  const email = `anamnesis-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
+  const signup = await request.post(`${API}session/signup`, {
+    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
+  });
+  const body = (await signup.json()) as Login;
+  const answers = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
+  await request.post(`${API}tests/initial-questionnaire`, {
+    headers: { Authorization: body.token, Patient: '1' },
+    data: { userId: body.user._id, completed: true, answers, type: 'initialQuestionnaire' },
+  });
+  await request.put(`${API}users/${body.user._id}/profile`, { headers: { Authorization: body.token, Patient: '1' }, data: { seen: { clinic: true } } });
+  return body;
+}
+
+/** Opens the app signed in (the session token in place before it loads) on the clinic home. */
+async function openSignedIn(page: Page, token: string): Promise<ClinicHomePage> {
+  await page.addInitScript((value) => {
+    if (!sessionStorage.getItem('e2e-signed-in')) {
+      sessionStorage.setItem('e2e-signed-in', '1');
+      localStorage.setItem('sessionToken', value);
+    }
+  }, token);
+  await page.goto('/');
+  const home = new ClinicHomePage(page);
+  await expect(home.historyHeading.or(home.card('Medical history'))).toBeVisible();
+  return home;
+}
+
+const isUpload = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === `${API}tests`;
+
+const choose = (caption: string): StepAction => (q) => q.option(caption).click();
+
+/** What the walk answers, by question title; the other questions are passed with Next. */
+const ANSWERS: Record<string, StepAction> = {
+  'What is your highest level of education?': async (q) => {
+    await q.option('University or college').click();
+    // No answer over an answer asks first; Cancel keeps the answer.
+    await q.noAnswer.click();
+    await q.messageBoxButton('Cancel').click();
+    await expect(q.noAnswer).not.toBeChecked();
+    await expect(q.next).toBeEnabled();
+  },
+  'Do you live alone?': choose('No'),
+  'Do you have problems with your hearing?': async (q) => {
+    await q.option('Yes').click();
+    await q.textBox('Please describe the problems').fill('Loud rooms');
+  },
+  // "No" jumps over the description to the drinks question.
+  'Have you noticed changes in your memory during the last year?': choose('No'),
+  'What is your occupation, or what was your last occupation?': (q) => q.textBox('What is your occupation, or what was your last occupation?').fill('Teacher'),
+  'May the clinic contact you about research studies?': choose('Yes'),
+};
+
+test.describe('the medical-history questionnaire', () => {
+  test.describe.configure({ mode: 'serial', timeout: 150_000 });
+
+  test('a clinic patient answers it from the home to the end, and the server and the home have it', async ({ page }) => {
+    const { token } = await login(page.request, PATIENT);
+    const before = await anamneses(page.request, token);
+    const home = await openSignedIn(page, token);
+    const q = new AnamnesisPage(page);
+
+    await (await home.openCard('Medical history', 'Answer now')).click();
+    await expect(q.heading('Medical history')).toBeVisible();
+    await q.press(q.continueButton);
+    await expect(q.heading('About your health')).toBeVisible();
+
+    const passed = await q.answerThrough(ANSWERS);
+    expect(passed).toContain('Do you take any medicines regularly?');
+    // The jump passed over the description; the disabled step is never shown.
+    expect(passed).not.toContain('Describe the changes you have noticed');
+    expect(passed.some((t) => t.startsWith('On a scale from 0 to 10'))).toBe(false);
+    await expect(q.heading('Well done!')).toBeVisible();
+
+    const uploaded = page.waitForRequest(isUpload);
+    const reply = page.waitForResponse((r) => isUpload(r.request()));
+    await q.finish.click();
+    const body = (await uploaded).postDataJSON() as { type: string; completed: boolean; answers: { key: string; type: number; data: unknown }[] };
+    expect((await reply).status()).toBe(200);
+    expect(body.type).toBe('anamnesisFlex');
+    expect(body.completed).toBe(true);
+    const byKey = Object.fromEntries(body.answers.map((a) => [a.key, a.data]));
+    expect(byKey).toMatchObject({ '1': 2, '2': 0, '3': [1, 'Loud rooms'], '5': 0, '11': 'Teacher', '34': 1 });
+    expect(byKey['6']).toBeUndefined();
+    expect(body.answers.map((a) => Number(a.key))).toEqual([...body.answers.map((a) => Number(a.key))].sort((a, b) => a - b));
+
+    await expect(home.historyHeading).toBeVisible();
+    const after = await anamneses(page.request, token);
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[after.length - 1].completed).toBe(true);
+    // The history's one line: the questionnaire just answered, with its date.
+    await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveCount(1);
+  });
+
+  test('answers that cannot be sent at Finish are queued on Cancel and arrive exactly once at the next start', async ({ page, consoleErrors }) => {
+    const { token } = await registerSelfUser(page.request);
+    const home = await openSignedIn(page, token);
+    const q = new AnamnesisPage(page);
+    let uploads = 0;
+    page.on('request', (request) => {
+      if (isUpload(request)) uploads++;
+    });
+
+    await (await home.openCard('Medical history', 'Answer now')).click();
+    // A self-registered user starts on the instructions, and answers the short questionnaire.
+    await expect(q.heading('Health Questionnaire')).toBeVisible();
+    const passed = await q.answerThrough(ANSWERS);
+    expect(passed).not.toContain('What is your occupation, or what was your last occupation?');
+
+    await page.context().setOffline(true);
+    await q.finish.click();
+    await expect(page.getByText('We were not able to upload your results.')).toBeVisible();
+    await q.messageBoxButton('Cancel').click();
+    await expect(q.finish).toHaveCount(0);
+    const queued = await page.evaluate(() => JSON.parse(localStorage.getItem('queue') ?? '[]') as unknown[]);
+    expect(queued).toHaveLength(1);
+    expect(await anamneses(page.request, token)).toHaveLength(0);
+
+    await page.context().setOffline(false);
+    // The browser reports the upload it could not make; that failure is this test's point.
+    const offline = consoleErrors.filter((e) => e.includes('ERR_INTERNET_DISCONNECTED'));
+    expect(offline.length).toBeGreaterThan(0);
+    consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !offline.includes(e)));
+    uploads = 0;
+    await page.reload();
+    await expect.poll(() => anamneses(page.request, token).then((list) => list.length)).toBe(1);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('queue'))).toBe('[]');
+    // Nothing else goes out later: one upload, one stored questionnaire.
+    await page.waitForTimeout(1500);
+    expect(uploads).toBe(1);
+    expect(await anamneses(page.request, token)).toHaveLength(1);
+  });
+});
