@@ -19,6 +19,7 @@ function Stand({ route }: { route: { name: string; params?: object } }) {
 
 /** Routes the account screens open that are drawn by a stand-in in tests. */
 export const OTHER_ROUTES = [
+  'Splash',
   'Start',
   'ChooseAuth',
   'Login',
@@ -27,6 +28,9 @@ export const OTHER_ROUTES = [
   'Onboarding',
   'SweBankId',
   'QuestionnaireFirstLast',
+  'QuestionnaireFlow',
+  'PrivacySecurity',
+  'Browser',
   'Clinic-Home',
   'Clinic-Intro',
   'Clinic-Survey',

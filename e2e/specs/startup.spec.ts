@@ -113,28 +113,21 @@ test.describe('a stored valid session', () => {
     expect((await splash.stored()).queue).toEqual(queued);
   });
 
-  for (const [account, route] of [['puppet@demo.velmora.test', 'Introduction']] as const) {
-    test(`${account} is sent to ${route}, without the postponed uploads`, async ({ page }) => {
-      const splash = new SplashPage(page);
-      const { token } = await splash.login(account);
-      await splash.prepare({ store: { runCount: 3 }, sessionToken: token, queue: queued });
-      let uploads = 0;
-      page.on('request', (r) => {
-        if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
-      });
-      await splash.open();
-      const { fallbackFrom } = await splash.handOver();
-      // Never stranded on the splash: the route's own screen, or, while the app has none for it,
-      // the clinic home in its place.
-      if (fallbackFrom !== null) {
-        expect(fallbackFrom).toBe(route);
-        await expect(new ClinicHomePage(page).greeting(/!$/)).toBeVisible();
-      }
-      await page.waitForTimeout(500);
-      expect(uploads).toBe(0);
-      expect((await splash.stored()).queue).toEqual(queued);
+  test('an account the clinic created and its user has not completed lands on the consent page, without the postponed uploads', async ({ page }) => {
+    const splash = new SplashPage(page);
+    const { token } = await splash.login('puppet@demo.velmora.test');
+    await splash.prepare({ store: { runCount: 3 }, sessionToken: token, queue: queued });
+    let uploads = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
     });
-  }
+    await splash.open();
+    // The two consent boxes, whatever language the account reads.
+    await expect(page.getByRole('checkbox')).toHaveCount(2);
+    await page.waitForTimeout(500);
+    expect(uploads).toBe(0);
+    expect((await splash.stored()).queue).toEqual(queued);
+  });
 });
 
 test.describe('a version the server says is outdated', () => {

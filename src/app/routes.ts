@@ -1,10 +1,16 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routeOrder';
 import type { RouteParamList } from '../core/routeParams';
+import { AboutScreen } from '../screens/account/AboutScreen';
 import { ChooseAuthScreen } from '../screens/account/ChooseAuthScreen';
 import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
+import { IntroductionScreen } from '../screens/account/IntroductionScreen';
+import { InviteScreen } from '../screens/account/InviteScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { PrivacySecurityScreen } from '../screens/account/PrivacySecurityScreen';
+import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFirstLastScreen';
+import { QuestionnaireFlowScreen } from '../screens/account/QuestionnaireFlowScreen';
 import { StartScreen } from '../screens/account/StartScreen';
 import { ClinicAnamnesisScreen } from '../screens/clinic/anamnesis/ClinicAnamnesisScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
@@ -29,11 +35,17 @@ export interface ScreenProps<R extends RouteName> {
 export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash: SplashScreen,
   Start: StartScreen,
+  PrivacySecurity: PrivacySecurityScreen,
+  About: AboutScreen,
+  Invite: InviteScreen,
   ChooseLoginSignup: ChooseLoginSignupScreen,
   ChooseAuth: ChooseAuthScreen,
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
   Browser: BrowserScreen,
+  QuestionnaireFirstLast: QuestionnaireFirstLastScreen,
+  QuestionnaireFlow: QuestionnaireFlowScreen,
+  Introduction: IntroductionScreen,
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
   'Clinic-Anamnesis': ClinicAnamnesisScreen,

@@ -35,6 +35,13 @@ export interface BrowserParams {
   onGoBack?: () => void;
 }
 
+export interface QuestionnaireFirstLastParams {
+  /** The result page instead of the first page. */
+  showLast?: boolean;
+  /** The number of answers that chose the second option. */
+  howManyYes?: number;
+}
+
 export interface ClinicHomeParams {
   /** Either asks the home to draw itself afresh (a new value each time). */
   render?: boolean;
@@ -58,6 +65,7 @@ interface RouteParamsGiven {
   ForgotPassword: ForgotPasswordParams | undefined;
   SweBankId: SweBankIdParams;
   Browser: BrowserParams;
+  QuestionnaireFirstLast: QuestionnaireFirstLastParams | undefined;
   'Clinic-Home': ClinicHomeParams | undefined;
   'Clinic-Cognitive': ClinicCognitiveParams | undefined;
   'Cognitive-Results': CognitiveResultsParams;

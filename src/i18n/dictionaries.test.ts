@@ -177,7 +177,8 @@ describe('English texts', () => {
 
   // Leaf counts as stated for these sections: a guard against a dropped or doubled key.
   it.each([
-    ['mbox', 37],
+    // 37, and two boxes of the app's own: the consent and the initial questions that did not go through.
+    ['mbox', 39],
     // 49 captions, and five names of icon buttons for screen readers.
     ['buttons', 54],
     ['auth', 29],

@@ -7,13 +7,14 @@ import { network } from '../../src/platform/network/fake';
 import { orientation } from '../../src/platform/orientation/fake';
 import { recorder } from '../../src/platform/recorder/fake';
 import { secureStorage } from '../../src/platform/secureStorage/fake';
+import { shareSheet } from '../../src/platform/share/fake';
 import { statusBar } from '../../src/platform/statusBar/fake';
 import { storage } from '../../src/platform/storage/fake';
 import { fileFormPart } from '../../src/platform/upload/fake';
 import { webPages } from '../../src/platform/webView/fake';
 
 beforeEach(() => {
-  for (const fake of [appState, battery, clock, keepAwake, network, orientation, recorder, secureStorage, statusBar, storage, fileFormPart, webPages]) {
+  for (const fake of [appState, battery, clock, keepAwake, network, orientation, recorder, secureStorage, shareSheet, statusBar, storage, fileFormPart, webPages]) {
     fake.reset();
   }
 });

@@ -253,4 +253,7 @@ export const share = {
   action: 'Send an invite',
   message:
     'You are invited to try the Velmora app!\n\nHave you heard of Velmora?\n\nWith Velmora you can take a cognitive test and make a quick mapping of your medical status, and your results are analysed for you.\n\nIt gives you insight into your brain health and a baseline of your cognitive status that you can compare with later.\n\nRead more and download the app:',
+  // Where no share sheet exists (most desktop browsers) the invitation is copied instead.
+  copied: 'The invitation and its link are copied. Paste them into an e-mail or a message to send them.',
+  unavailable: 'Sharing is not possible on this device. You can send this link yourself: %s',
 };

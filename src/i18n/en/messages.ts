@@ -27,6 +27,8 @@ export const mbox = {
     'The test was interrupted by exiting the app. You are kindly asked to start the test from the beginning.',
   tooManyTaps: 'Do not tap too often.',
   cannotUploadResults: 'We were not able to upload your results.',
+  questionsNotLoaded: 'We could not load the questions. Please check that this device is connected to the Internet and try again.',
+  consentNotSaved: 'We could not save your consent. Please check that this device is connected to the Internet and try again.',
   timeIsOut: 'The time to complete this segment has run out. Please click "Next".',
   confirmMemberDeletion: 'Are you sure you want to delete your family member?',
   passwordsMismatch: 'Password and its confirmation do not match.',

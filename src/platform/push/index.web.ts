@@ -15,7 +15,8 @@ const textOrNull = (value: unknown): string | null => (typeof value === 'string'
 export function notificationOf(message: unknown): PushNotificationRecord | null {
   if (!isRecord(message) || message.type !== 'push' || !isRecord(message.data)) return null;
   const data = message.data;
-  return { payload: data.payload, title: textOrNull(data.title), body: textOrNull(data.body), data };
+  const id = textOrNull(data.id) ?? textOrNull(message.id);
+  return { id, payload: data.payload, title: textOrNull(data.title), body: textOrNull(data.body), data };
 }
 
 export const push = {
