@@ -25,12 +25,17 @@ export const OTHER_ROUTES = [
   'Introduction',
   'Onboarding',
   'SweBankId',
+  'AfterLogin',
+  'MainSettings',
+  'PersonalDetails',
   'QuestionnaireFirstLast',
   'Clinic-Home',
   'Clinic-Intro',
   'Clinic-Survey',
   'Lumora-Home',
   'Lumora-Intro',
+  'RiskReduction-Home',
+  'RiskReduction-Intro',
   'Back',
 ];
 

@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routeOrder';
 import type { RouteParamList } from '../core/routeParams';
+import { AfterLoginScreen } from '../screens/account/AfterLoginScreen';
 import { ChooseAuthScreen } from '../screens/account/ChooseAuthScreen';
 import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MainSettingsScreen } from '../screens/account/MainSettingsScreen';
+import { PersonalDetailsScreen } from '../screens/account/PersonalDetailsScreen';
 import { StartScreen } from '../screens/account/StartScreen';
+import { SweBankIdScreen } from '../screens/account/SweBankIdScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
 import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
@@ -26,13 +30,17 @@ export interface ScreenProps<R extends RouteName> {
 export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash: SplashScreen,
   Start: StartScreen,
+  MainSettings: MainSettingsScreen,
   ChooseLoginSignup: ChooseLoginSignupScreen,
   ChooseAuth: ChooseAuthScreen,
   Login: LoginScreen,
+  AfterLogin: AfterLoginScreen,
   ForgotPassword: ForgotPasswordScreen,
   Browser: BrowserScreen,
+  PersonalDetails: PersonalDetailsScreen,
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
   'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
   'Clinic-Survey': ClinicSurveyScreen,
+  SweBankId: SweBankIdScreen,
 };
