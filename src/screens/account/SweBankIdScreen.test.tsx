@@ -243,7 +243,7 @@ describe('the poll', () => {
     expect(GlobalState.sessionId ?? null).toBeNull();
   });
 
-  it('a reply that arrives after the screen left opens nothing', async () => {
+  it('a completion that arrives after the user left opens nothing and signs nobody in', async () => {
     let answer: (value: unknown) => void = () => undefined;
     fakeApi({ [START]: { autoStartToken: 'tok' }, [POLL]: () => new Promise((resolve) => (answer = resolve)) });
     await show();
@@ -254,5 +254,6 @@ describe('the poll', () => {
     await act(async () => answer(complete()));
     await tick(POLL_INTERVAL_MS);
     expect(stackNames()).toEqual(['ChooseAuth']);
+    expect([GlobalState.me ?? null, GlobalState.sessionId ?? null]).toEqual([null, null]);
   });
 });
