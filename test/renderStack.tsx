@@ -27,6 +27,9 @@ export const OTHER_ROUTES = [
   'Introduction',
   'Onboarding',
   'SweBankId',
+  'AfterLogin',
+  'MainSettings',
+  'PersonalDetails',
   'QuestionnaireFirstLast',
   'QuestionnaireFlow',
   'PrivacySecurity',
@@ -36,6 +39,8 @@ export const OTHER_ROUTES = [
   'Clinic-Survey',
   'Lumora-Home',
   'Lumora-Intro',
+  'RiskReduction-Home',
+  'RiskReduction-Intro',
   'Back',
 ];
 

@@ -2,21 +2,25 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routeOrder';
 import type { RouteParamList } from '../core/routeParams';
 import { AboutScreen } from '../screens/account/AboutScreen';
+import { AfterLoginScreen } from '../screens/account/AfterLoginScreen';
 import { ChooseAuthScreen } from '../screens/account/ChooseAuthScreen';
 import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { IntroductionScreen } from '../screens/account/IntroductionScreen';
 import { InviteScreen } from '../screens/account/InviteScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { MainSettingsScreen } from '../screens/account/MainSettingsScreen';
+import { PersonalDetailsScreen } from '../screens/account/PersonalDetailsScreen';
 import { PrivacySecurityScreen } from '../screens/account/PrivacySecurityScreen';
 import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFirstLastScreen';
 import { QuestionnaireFlowScreen } from '../screens/account/QuestionnaireFlowScreen';
 import { StartScreen } from '../screens/account/StartScreen';
-import { ClinicAnamnesisScreen } from '../screens/clinic/anamnesis/ClinicAnamnesisScreen';
+import { SweBankIdScreen } from '../screens/account/SweBankIdScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
 import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
 import { ClinicSurveyScreen } from '../screens/clinic/ClinicSurveyScreen';
+import { ClinicAnamnesisScreen } from '../screens/clinic/anamnesis/ClinicAnamnesisScreen';
 import { SupportFamilyScreen } from '../screens/support/SupportFamilyScreen';
 import { SupportHomeScreen } from '../screens/support/SupportHomeScreen';
 import { BrowserScreen } from '../ui/BrowserScreen';
@@ -36,15 +40,18 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash: SplashScreen,
   Start: StartScreen,
   PrivacySecurity: PrivacySecurityScreen,
+  MainSettings: MainSettingsScreen,
   About: AboutScreen,
   Invite: InviteScreen,
   ChooseLoginSignup: ChooseLoginSignupScreen,
   ChooseAuth: ChooseAuthScreen,
   Login: LoginScreen,
+  AfterLogin: AfterLoginScreen,
   ForgotPassword: ForgotPasswordScreen,
   Browser: BrowserScreen,
   QuestionnaireFirstLast: QuestionnaireFirstLastScreen,
   QuestionnaireFlow: QuestionnaireFlowScreen,
+  PersonalDetails: PersonalDetailsScreen,
   Introduction: IntroductionScreen,
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
@@ -53,4 +60,5 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   'Clinic-Survey': ClinicSurveyScreen,
   'Support-Home': SupportHomeScreen,
   'Support-Family': SupportFamilyScreen,
+  SweBankId: SweBankIdScreen,
 };

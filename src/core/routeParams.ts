@@ -25,6 +25,21 @@ export interface SweBankIdParams {
   mode: AuthMode;
 }
 
+export interface AfterLoginParams {
+  /** Set by the BankID screen; the chooser does not read it. */
+  isBankId?: boolean;
+}
+
+export interface MainSettingsParams {
+  /** Given when the personal details return here after a save. */
+  render?: boolean;
+}
+
+export interface PersonalDetailsParams {
+  /** Opened after a successful save, with `render`; the introduction when absent. */
+  nextScreen?: RouteName;
+}
+
 export interface BrowserParams {
   uri?: string;
   auth?: boolean;
@@ -64,6 +79,9 @@ interface RouteParamsGiven {
   Login: LoginParams | undefined;
   ForgotPassword: ForgotPasswordParams | undefined;
   SweBankId: SweBankIdParams;
+  AfterLogin: AfterLoginParams | undefined;
+  MainSettings: MainSettingsParams | undefined;
+  PersonalDetails: PersonalDetailsParams | undefined;
   Browser: BrowserParams;
   QuestionnaireFirstLast: QuestionnaireFirstLastParams | undefined;
   'Clinic-Home': ClinicHomeParams | undefined;

@@ -182,7 +182,8 @@ describe('English texts', () => {
     // 49 captions, and five names of icon buttons for screen readers.
     ['buttons', 54],
     ['auth', 29],
-    ['personalDetails', 25],
+    // 25, and the box of a save that failed.
+    ['personalDetails', 26],
     ['start', 22],
     ['initialQuestionnaire', 21],
     ['web', 19],

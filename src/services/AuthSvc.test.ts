@@ -481,6 +481,18 @@ describe('pollBankId', () => {
     expect(await limited.result).toBe(BankIdStatus.PENDING);
     expect(sent).toHaveLength(4);
   });
+
+  it('drops a completion that arrives after it was stopped: no user, no session', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakeApi({ 'GET session/bankid/1/login': () => new Promise((resolve) => (answer = resolve)) });
+    const poll = AuthSvc.pollBankId('1');
+    await jest.advanceTimersByTimeAsync(3000);
+    poll.stop();
+    answer({ status: 'complete', token: 't', user: serverUser() });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await poll.result).toBeNull();
+    expect([GlobalState.me ?? null, GlobalState.sessionId ?? null]).toEqual([null, null]);
+  });
 });
 
 describe('attachPNToken and logout', () => {

@@ -45,7 +45,7 @@ function capitalizeName(value: unknown): unknown {
 export interface BankIdPoll {
   /** The final status: SUCCESS, FAILED, or PENDING when the polls ran out; null when stopped. */
   result: Promise<BankIdStatusCode | null>;
-  /** Stops polling; a poll on its way is let finish but nothing follows it. */
+  /** Stops polling; a reply still on its way is dropped, and nothing follows it. */
   stop(): void;
 }
 
@@ -250,10 +250,13 @@ export class AuthSvc {
 
   /**
    * Asks whether the identification is complete. Complete means a user record and a session
-   * token came with it; both are installed. A complete reply lacking either is a failure.
+   * token came with it; both are installed, unless `wanted` says by then that the caller gave
+   * up. A complete reply lacking either is a failure.
    */
-  static async checkBankId(personalNumber: string): Promise<BankIdStatusCode> {
+  static async checkBankId(personalNumber: string, wanted: () => boolean = () => true): Promise<BankIdStatusCode> {
     const reply = await api.call('GET', `session/bankid/${encodeURIComponent(personalNumber)}/login`);
+    // The user gave up while the reply was on its way: whatever it brings, nobody is signed in.
+    if (!wanted()) return BankIdStatus.FAILED;
     if (!isRecord(reply)) return BankIdStatus.PENDING;
     if (reply.status === 'failed') return BankIdStatus.FAILED;
     if (reply.status !== 'complete') return BankIdStatus.PENDING;
@@ -294,7 +297,7 @@ export class AuthSvc {
       timer = null;
       if (stopped) return;
       polls++;
-      const status = await AuthSvc.checkBankId(personalNumber);
+      const status = await AuthSvc.checkBankId(personalNumber, () => !stopped);
       if (stopped) return;
       if (status !== BankIdStatus.PENDING) settle(status);
       else if (polls >= maxPolls) settle(BankIdStatus.PENDING);

@@ -2,6 +2,7 @@
 import { appState } from '../../src/platform/appState/fake';
 import { battery } from '../../src/platform/battery/fake';
 import { clock } from '../../src/platform/clock/fake';
+import { datePickers } from '../../src/platform/datePicker/fake';
 import { keepAwake } from '../../src/platform/keepAwake/fake';
 import { network } from '../../src/platform/network/fake';
 import { orientation } from '../../src/platform/orientation/fake';
@@ -14,7 +15,7 @@ import { fileFormPart } from '../../src/platform/upload/fake';
 import { webPages } from '../../src/platform/webView/fake';
 
 beforeEach(() => {
-  for (const fake of [appState, battery, clock, keepAwake, network, orientation, recorder, secureStorage, shareSheet, statusBar, storage, fileFormPart, webPages]) {
+  for (const fake of [appState, battery, clock, datePickers, keepAwake, network, orientation, recorder, secureStorage, shareSheet, statusBar, storage, fileFormPart, webPages]) {
     fake.reset();
   }
 });

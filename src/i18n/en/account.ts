@@ -195,6 +195,7 @@ export const personalDetails = {
   personalNumber: 'YYYYMMDDXXXX',
   language: 'Select language',
   languages: personalDetailsLanguages,
+  saveFailed: 'Your changes could not be saved. Please check your connection and try again.',
   header: 'Enter personal details',
   fName: 'Enter your first name',
   lName: 'Enter your last name',
