@@ -273,32 +273,32 @@ describe('push commands', () => {
 
   it('GoTo opens its route one second after it arrives, with the other arguments as params', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Support-Family'] }]);
     await advance(999);
     expect(stack()).toEqual(['Clinic-Home']);
     await advance(1);
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
-    expect(screen.getByText('screen Clinic-Intro []')).toBeTruthy();
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
+    expect(screen.getByText('screen Support-Family []')).toBeTruthy();
   });
 
   it('passes the remaining arguments as a list', async () => {
     await started();
-    await notify([{ cmd: 'Other', args: ['Start'] }, { cmd: 'GoTo', args: ['Clinic-Intro', 'a', 2] }]);
+    await notify([{ cmd: 'Other', args: ['Start'] }, { cmd: 'GoTo', args: ['Support-Family', 'a', 2] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(['a', 2]);
   });
 
   it.each([
-    ['a single record', { cmd: 'GoTo', args: ['Clinic-Intro'] }, 'not a command list'],
-    ['another command', [{ cmd: 'Open', args: ['Clinic-Intro'] }], 'command ignored'],
+    ['a single record', { cmd: 'GoTo', args: ['Support-Family'] }, 'not a command list'],
+    ['another command', [{ cmd: 'Open', args: ['Support-Family'] }], 'command ignored'],
     ['a route no screen serves', [{ cmd: 'GoTo', args: ['Clinic-Booking'] }], 'no screen serves the route "Clinic-Booking"'],
     ['GoTo without arguments', [{ cmd: 'GoTo' }], 'without a route name'],
     ['a route that is not a name', [{ cmd: 'GoTo', args: [{ route: 'Start' }] }], 'without a route name'],
     ['the splash itself', [{ cmd: 'GoTo', args: ['Splash'] }], 'not allowed'],
     ['a list of numbers', [1, 2], 'command ignored'],
-    ['arguments that are a text', [{ cmd: 'GoTo', args: 'Clinic-Intro' }], 'without a route name'],
-    ['arguments that are a record', [{ cmd: 'GoTo', args: { 0: 'Clinic-Intro' } }], 'without a route name'],
+    ['arguments that are a text', [{ cmd: 'GoTo', args: 'Support-Family' }], 'without a route name'],
+    ['arguments that are a record', [{ cmd: 'GoTo', args: { 0: 'Support-Family' } }], 'without a route name'],
     ['a route named like a property of every object', [{ cmd: 'GoTo', args: ['constructor'] }], 'no screen serves the route "constructor"'],
     // The browser reads a named `uri`; a push's list of params never names one.
     // Only the support area and the pages opened by name: a push from outside opens no page of
@@ -317,17 +317,17 @@ describe('push commands', () => {
   it('opens a route that reads no params whatever the list holds', async () => {
     await started();
     const odd = [{ uri: 'https://evil.example/', nested: [1, { x: null }] }, null, ''];
-    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro', ...odd] }]);
+    await notify([{ cmd: 'GoTo', args: ['Support-Family', ...odd] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(odd);
   });
 
   it('a refused command does not stop the ones after it', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Browser'] }, { cmd: 'GoTo', args: ['Clinic-Intro'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Browser'] }, { cmd: 'GoTo', args: ['Support-Family'] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
   });
 
   it('a payload that is not JSON is dropped without a crash', async () => {
@@ -342,11 +342,11 @@ describe('push commands', () => {
     await start({ session: signedIn(), token: 't1', delay: 100 });
     await advance(500);
     expect(stack()).toEqual(['Splash']);
-    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Support-Family'] }]);
     await advance(500);
     expect(stack()).toEqual(['Clinic-Home']);
     await advance(500);
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
   });
 });
 

@@ -15,11 +15,12 @@ import { afterLoginCards } from './afterLoginCards';
 export function AfterLoginScreen() {
   // The seen flags as they stood when the screen was drawn; nothing here changes them.
   const [cards] = useState(afterLoginCards);
-  const question = String(I18n.t('onboarding.steps.10.0'));
+  // Read once, in the language of the moment the screen opened.
+  const [question] = useState(() => String(I18n.t('onboarding.steps.10.0')));
 
   useEffect(() => {
     I18n.speak(question);
-  }, []);
+  }, [question]);
 
   const noWayOn = cards.every((card) => !card.active);
   const signOut = async () => {
