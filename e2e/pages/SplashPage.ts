@@ -5,6 +5,8 @@ export interface StartupTrace {
   sessionAt: number | null;
   /** When the splash left the page or went under a screen opened over it; null while it shows. */
   splashGoneAt: number | null;
+  /** The splash's text when it was first drawn; null before. */
+  firstSplashText: string | null;
   /** Diagnostic console lines with their performance.now() times. */
   lines: Array<{ t: number; text: string }>;
 }
@@ -42,7 +44,7 @@ export class SplashPage {
    */
   async prepare(stored: StoredApp = {}): Promise<void> {
     await this.page.addInitScript((values: StoredApp) => {
-      const trace: StartupTrace = { sessionAt: null, splashGoneAt: null, lines: [] };
+      const trace: StartupTrace = { sessionAt: null, splashGoneAt: null, firstSplashText: null, lines: [] };
       (window as unknown as { __startup: StartupTrace }).__startup = trace;
       // Only on the first load: a reload keeps what the app itself wrote.
       if (!sessionStorage.getItem('e2e-prepared')) {
@@ -61,6 +63,7 @@ export class SplashPage {
         const el = document.querySelector('[data-testid="splash"]');
         // A screen pushed over the splash leaves it in the page, hidden beneath.
         const shown = el !== null && el.checkVisibility() && el.closest('[aria-hidden="true"]') === null;
+        if (shown && !splashSeen) trace.firstSplashText = el.textContent;
         if (shown) splashSeen = true;
         else if (splashSeen && trace.splashGoneAt === null) trace.splashGoneAt = performance.now();
       }).observe(document, { childList: true, subtree: true });

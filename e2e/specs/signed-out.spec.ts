@@ -103,3 +103,13 @@ test.describe('without a network', () => {
     await expect(start.heading('Välkommen till Velmora')).toBeVisible();
   });
 });
+
+test('the browser’s Back is the back key: from the sign-in choice on it keeps the user where they are', async ({ page }) => {
+  const start = new StartPage(page);
+  const login = new LoginPage(page);
+  await toLogin(start, login);
+  await page.goBack();
+  await page.goBack();
+  await expect(login.userName).toBeVisible();
+  await expect(login.signInButton).toBeVisible();
+});

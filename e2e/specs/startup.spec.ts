@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
+import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { SplashPage } from '../pages/SplashPage';
 import { StartPage } from '../pages/StartPage';
 import { SymptomSurveyPage } from '../pages/SurveyPages';
@@ -98,6 +99,23 @@ test.describe('a stored valid session', () => {
     await expect(new ClinicHomePage(page).greeting(/Karl!$/)).toBeVisible();
   });
 
+  test('the browser’s Back goes back one screen and never leaves the app', async ({ page }) => {
+    const splash = new SplashPage(page);
+    const { token } = await splash.login('patient@demo.velmora.test');
+    await splash.prepare({ store: { runCount: 3 }, sessionToken: token });
+    await splash.open();
+    const home = new ClinicHomePage(page);
+    await expect(home.greeting(/Karl!$/)).toBeVisible();
+    await home.infoButton.click();
+    await expect(new ClinicIntroPage(page).title('Assessing your cognitive health')).toBeVisible();
+    await page.goBack();
+    await expect(home.greeting(/Karl!$/)).toBeVisible();
+    // On the stack's only screen a Back has nothing to go back to: the home stays.
+    await page.waitForTimeout(1100);
+    await page.goBack();
+    await expect(home.greeting(/Karl!$/)).toBeVisible();
+  });
+
   test('a relative who came through an invitation lands on the survey, without the postponed uploads', async ({ page }) => {
     const splash = new SplashPage(page);
     const { token } = await splash.login('relative@demo.velmora.test');
@@ -127,6 +145,20 @@ test.describe('a stored valid session', () => {
     await page.waitForTimeout(500);
     expect(uploads).toBe(0);
     expect((await splash.stored()).queue).toEqual(queued);
+  });
+});
+
+test.describe('a Swedish browser', () => {
+  test.use({ locale: 'sv-SE' });
+
+  test('draws its very first frame of the splash in Swedish', async ({ page }) => {
+    const splash = new SplashPage(page);
+    await splash.prepare();
+    await splash.open();
+    await splash.handOver();
+    const { firstSplashText } = await splash.trace();
+    expect(firstSplashText).toContain('Din hjärnhälsa, steg för steg');
+    expect(firstSplashText).not.toContain('Caring for your brain health');
   });
 });
 

@@ -3,10 +3,12 @@ import { LogBox, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
 import type { RouteName } from '../core/routeOrder';
 import { installSpeechToggle } from '../core/speechSwitch';
 import type { UserRecord } from '../core/types';
+import { appState } from '../platform/appState';
 import { GestureRoot } from '../platform/gestureRoot';
 import { LogEventSvc } from '../services/LogEventSvc';
 import { SysSvc } from '../services/SysSvc';
@@ -64,8 +66,21 @@ export class AppRoot extends Component<Props> {
     installSpeechToggle(() => SysSvc.toggleMute());
   }
 
+  private releaseBack: (() => void) | null = null;
+
   componentDidMount(): void {
     LogBox.ignoreAllLogs();
+    // The back key (the browser's Back on the web), below every screen's own handler: one screen
+    // back per second; on the stack's only screen the platform's default applies.
+    this.releaseBack = appState.addBackHandler(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      if (takeBack()) navigationRef.goBack();
+      return true;
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.releaseBack?.();
   }
 
   private onStateChange = screenArrivalListener();

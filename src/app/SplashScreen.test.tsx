@@ -5,6 +5,7 @@ import { store, STORE_KEY, TOKEN_KEY } from '../core/store';
 import { I18n } from '../i18n/I18n';
 import { en } from '../i18n/en';
 import { sv } from '../i18n/translations/sv';
+import { appState } from '../platform/appState/fake';
 import { battery } from '../platform/battery/fake';
 import { device } from '../platform/device/fake';
 import { keepAwake } from '../platform/keepAwake/fake';
@@ -270,6 +271,22 @@ describe('push commands', () => {
   }
 
   const notify = (payload: unknown) => act(async () => push.emitNotification(JSON.stringify(payload)));
+
+  it('the back key goes back one screen per second, and on the only screen leaves it to the platform', async () => {
+    await started();
+    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }, { cmd: 'GoTo', args: ['Start'] }]);
+    await advance(1000);
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro', 'Start']);
+    await act(async () => {
+      expect(appState.pressBack()).toBe(true);
+      expect(appState.pressBack()).toBe(true);
+    });
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    await advance(1000);
+    await act(async () => void appState.pressBack());
+    expect(stack()).toEqual(['Clinic-Home']);
+    expect(appState.pressBack()).toBe(false);
+  });
 
   it('GoTo opens its route one second after it arrives, with the other arguments as params', async () => {
     await started();

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GlobalState } from '../core/GlobalState';
 import type { Dictionary } from '../i18n/dictionary';
 import { I18n } from '../i18n/I18n';
+import { SPLASH_TEXTS } from '../i18n/translations/splashTexts';
 import { device } from '../platform/device';
 import { deviceLocale } from '../platform/locale';
 import { AppText } from '../ui/AppText';
@@ -19,25 +20,12 @@ function textOf(path: string, dict: Dictionary | null): string {
 
 /**
  * A device set to plain Swedish shows the Swedish name and tagline while no user language is
- * known, whatever language the texts are in.
+ * known, whatever language the texts are in. They come with the first download, so the first
+ * drawing already has them.
  */
-function useSwedishNames(): Dictionary | null {
-  const [sv, setSv] = useState<Dictionary | null>(null);
+function swedishNames(): Dictionary | null {
   const wanted = typeof GlobalState.me?.language !== 'string' && deviceLocale.deviceLocaleText() === 'sv';
-  useEffect(() => {
-    if (!wanted) return;
-    let live = true;
-    I18n.loadLanguage('sv').then(
-      (dict) => live && setSv(dict),
-      () => {
-        // The current language's texts stay.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [wanted]);
-  return wanted ? sv : null;
+  return wanted ? (SPLASH_TEXTS.sv as Dictionary) : null;
 }
 
 /**
@@ -46,7 +34,7 @@ function useSwedishNames(): Dictionary | null {
  */
 export function SplashView() {
   const insets = useSafeAreaInsets();
-  const swedish = useSwedishNames();
+  const swedish = swedishNames();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The entry's language may arrive after the first drawing.
   useEffect(() => I18n.onChange(redraw), []);

@@ -14,6 +14,7 @@ import {
 import { en } from './en';
 import { clearFormatting } from './markup';
 import { loadDictionary, loadedDictionary } from './translations';
+import { SPLASH_TEXTS } from './translations/splashTexts';
 
 export interface TxOptions {
   /** Picks the `one` or `many` form of a plural entry. */
@@ -64,6 +65,17 @@ export function fillSlots(text: string, vars: readonly unknown[]): string {
     out += (v === undefined || v === null ? '%s' : String(v)) + parts[i];
   }
   return out;
+}
+
+const splashDictionaries = new Map<LangCode, Dictionary>();
+/** English with a language's splash texts over it (one object per language, so `use` is stable). */
+function splashDictionary(lang: Exclude<LangCode, 'en'>): Dictionary {
+  let dict = splashDictionaries.get(lang);
+  if (!dict) {
+    dict = { ...en, ...SPLASH_TEXTS[lang] } as Dictionary;
+    splashDictionaries.set(lang, dict);
+  }
+  return dict;
 }
 
 const isPlural = (v: unknown): v is Record<string, DictValue> =>
@@ -121,8 +133,9 @@ export class I18n {
       I18n.setUse(loaded);
       return Promise.resolve();
     }
-    // Until the language arrives, lookups fall through to English rather than show markers.
-    I18n.setUse(en);
+    // Until the language arrives, the splash's texts are in it already (they come with the
+    // first download); every other lookup falls through to English rather than show a marker.
+    I18n.setUse(splashDictionary(lang));
     return loadDictionary(lang).then(
       (dict) => {
         if (I18n.lang === lang) I18n.setUse(dict);

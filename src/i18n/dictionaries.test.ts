@@ -9,6 +9,7 @@ import { deOwn } from './translations/de';
 import { frOwn } from './translations/fr';
 import { itOwn } from './translations/it';
 import { ENGLISH_MANIFEST, MANIFESTS } from './translations/manifest';
+import { SPLASH_TEXTS } from './translations/splashTexts';
 import { svOwn } from './translations/sv';
 import { zhOwn } from './translations/zh';
 
@@ -34,6 +35,15 @@ describe('every dictionary follows English', () => {
     const shown = nodes(loaded);
     const lost = [...leaves(OWN_TEXTS[lang])].filter(([path, text]) => shown.get(path) !== text);
     expect(lost).toEqual([]);
+  });
+
+  // The splash's texts come with the first download, ahead of the dictionary: they must be the
+  // texts the dictionary shows once it has arrived, or the splash would change as it loads.
+  it.each(OTHER_LANGS)('%s: the splash texts of the first download are the dictionary’s own', async (lang) => {
+    const loaded = (await loadAllDictionaries())[lang];
+    const early = { ...en, ...SPLASH_TEXTS[lang] } as Record<string, unknown>;
+    const keys = ['appName', 'appTagline', 'poweredBy'];
+    expect(keys.map((key) => early[key])).toEqual(keys.map((key) => loaded[key]));
   });
 
   it('the start screen lists the languages in the same order in every language', async () => {

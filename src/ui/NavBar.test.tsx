@@ -61,6 +61,20 @@ describe('NavBar tap guard', () => {
     for (const box of boxes) expect(box).toMatchObject({ head: null, text: I18n.t('mbox.tooManyTaps') });
   });
 
+  it.each([
+    ['600 ms', 600, 1],
+    ['1 s', 1000, 2],
+  ])('a back on the screen the first back returned to, %s later: %i back(s) in all', async (_name, later, backs) => {
+    const onBack = jest.fn();
+    const view = await render(<NavBar key="upper" caption="Login" onBack={onBack} />);
+    await press(label.back());
+    // The screen beneath shows its own, freshly drawn header under the same finger.
+    await view.rerender(<NavBar key="lower" caption="Start" onBack={onBack} />);
+    await wait(later);
+    await press(label.back());
+    expect(onBack).toHaveBeenCalledTimes(backs);
+  });
+
   it('stops speech before running the left handler', async () => {
     let speakingAtBack: unknown = 'not called';
     await render(<NavBar hint="Long instructions" onBack={() => (speakingAtBack = speechEngine.current)} />);

@@ -2,6 +2,7 @@ import { useContext, useEffect, useReducer, useRef, type ReactNode } from 'react
 import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
 import { raiseMessageBox } from '../core/messageBox';
 import { toggleSpeech } from '../core/speechSwitch';
@@ -142,6 +143,9 @@ export function NavBar(props: NavBarProps) {
 
   const handleOnLeft = () => {
     if (guard.current) return;
+    // Shared by every screen's header: the screen this back returns to must not take the
+    // second tap of a double tap as its own.
+    if (!takeBack()) return;
     I18n.speakReset();
     armGuard();
     const p = handlers.current;

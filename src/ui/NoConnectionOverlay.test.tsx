@@ -53,6 +53,38 @@ describe('NoConnectionOverlay', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('one notice for the app: a screen beneath with its own overlay adds no second Retry', async () => {
+    network.connected = false;
+    const beneath = await render(<NoConnectionOverlay />);
+    await wait(2000);
+    // The home opens over the start screen seconds later, still offline.
+    await beneath.rerender(
+      <>
+        <NoConnectionOverlay />
+        <NoConnectionOverlay />
+      </>,
+    );
+    await wait(250);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
+    network.connected = true;
+    await fireEvent.press(retry());
+    expect(notice()).toBeNull();
+  });
+
+  it('the notice moves to a waiting overlay when its holder leaves while open', async () => {
+    network.connected = false;
+    const view = await render(
+      <>
+        <NoConnectionOverlay key="a" />
+        <NoConnectionOverlay key="b" />
+      </>,
+    );
+    await wait(250);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
+    await view.rerender(<NoConnectionOverlay key="b" />);
+    expect(screen.getAllByRole('button', { name: 'Retry' })).toHaveLength(1);
+  });
+
   it('closes on the back key', async () => {
     network.connected = false;
     await render(<NoConnectionOverlay />);

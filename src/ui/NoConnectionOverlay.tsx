@@ -25,6 +25,19 @@ export interface NoConnectionOverlayProps {
   ref?: Ref<NoConnectionOverlayHandle>;
 }
 
+// One notice for the whole app: a screen beneath another (the start screen under the home) has
+// an overlay of its own, and both opening would take two Retry presses. The first to open holds
+// the screen; one that would open meanwhile waits, and takes over only if the holder goes away
+// while still open.
+let holder: symbol | null = null;
+const waiting = new Map<symbol, () => void>();
+
+function release(me: symbol): void {
+  waiting.delete(me);
+  if (holder !== me) return;
+  holder = null;
+}
+
 /**
  * A notice with "Retry" that opens when the device is offline during the first seconds after
  * its host was shown. Once open it stays until a Retry finds a connection or the back key
@@ -37,14 +50,25 @@ export function NoConnectionOverlay({ onClose, ref }: NoConnectionOverlayProps) 
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
+  const me = useRef(Symbol('overlay')).current;
+
   const open = useCallback(() => {
-    if (mounted.current) setShown(true);
-  }, []);
+    if (!mounted.current) return;
+    if (holder !== null && holder !== me) {
+      waiting.set(me, open);
+      return;
+    }
+    holder = me;
+    setShown(true);
+  }, [me]);
   const close = useCallback(() => {
     if (!mounted.current) return;
+    release(me);
+    // The connection is back: the ones that waited have nothing left to say.
+    waiting.clear();
     setShown(false);
     onCloseRef.current?.();
-  }, []);
+  }, [me]);
   const retry = useCallback(async () => {
     if (await network.isConnected()) close();
   }, [close]);
@@ -66,11 +90,21 @@ export function NoConnectionOverlay({ onClose, ref }: NoConnectionOverlayProps) 
     const unsubscribe = network.addListener(openIfOffline);
     return () => {
       mounted.current = false;
+      const held = holder === me;
+      release(me);
+      if (held) {
+        // Gone while open (its screen left the stack): one that waited shows the notice instead.
+        const next = waiting.entries().next().value;
+        if (next) {
+          waiting.delete(next[0]);
+          next[1]();
+        }
+      }
       clearTimeout(watchdog);
       clearTimeout(firstCheck);
       unsubscribe();
     };
-  }, [open]);
+  }, [open, me]);
 
   if (!shown) return null;
   const tablet = Theme.isTablet;
