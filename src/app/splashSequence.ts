@@ -1,6 +1,7 @@
 import { diag } from '../core/diag';
 import { openFirstScreen } from '../core/firstScreen';
 import { GlobalState } from '../core/GlobalState';
+import { isRecord, isText } from '../core/guards';
 import { navigateFromOutside } from '../core/navigator';
 import { isRouteName, type RouteName } from '../core/routeOrder';
 import { assembleState, PERSIST_LIST, store } from '../core/store';
@@ -45,14 +46,6 @@ const UNKNOWN_POWER: PowerState = { level: 100, isPlugged: true };
 /** A clock that never steps back, in milliseconds. */
 function now(): number {
   return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function isPercent(value: unknown): value is number {

@@ -9,6 +9,7 @@ import { I18n } from '../i18n/I18n';
 import { appState } from '../platform/appState';
 import { device } from '../platform/device';
 import { microphone } from '../platform/microphone';
+import { random } from '../platform/random';
 import type { MicrophoneAnswer } from '../platform/microphone/types';
 import { deviceInfo } from './deviceInfo';
 import { MeSvc } from './MeSvc';
@@ -29,19 +30,6 @@ function jan1Weekday(year: number): number {
 function shiftExponent(value: number, by: number): number {
   const [mantissa, exponent = '0'] = String(value).split('e');
   return Number(`${mantissa}e${Number(exponent) + by}`);
-}
-
-function randomBytes(length: number): Uint8Array {
-  const bytes = new Uint8Array(length);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    crypto.getRandomValues(bytes);
-  } else {
-    // Ids made here name records (dishes), they guard nothing; Math.random serves where the
-    // runtime has no crypto source.
-    for (let i = 0; i < length; i++) bytes[i] = Math.floor(Math.random() * 256);
-  }
-  return bytes;
 }
 
 /** Message box, speech switch, formatting, dates, device information and the system log. */
@@ -118,7 +106,7 @@ export class SysSvc {
 
   /** A random version-4 UUID in lower-case hexadecimal. */
   static uuidv4(): string {
-    const bytes = randomBytes(16);
+    const bytes = random.bytes(16);
     bytes[6] = (bytes[6] & 0x0f) | 0x40;
     bytes[8] = (bytes[8] & 0x3f) | 0x80;
     const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

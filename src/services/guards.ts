@@ -1,16 +1,7 @@
 // Shape checks for server replies: a reply is trusted only as far as these say.
+import { isRecord, isText, type PlainRecord } from '../core/guards';
 
-export type PlainRecord = Record<string, unknown>;
-
-/** A JSON object (not a list, not null). */
-export function isRecord(value: unknown): value is PlainRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A non-empty text. */
-export function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
+export { isRecord, isText, type PlainRecord };
 
 /** A server user record: a JSON object with the server's id. */
 export function isServerUser(value: unknown): value is PlainRecord & { _id: string } {

@@ -7,6 +7,7 @@ import { SysSvc } from './SysSvc';
 
 export { AuthSvc, ChallengeSvc, HelperSvc, MeSvc, SysSvc };
 export { MBOX_OPEN } from './SysSvc';
+export { INITIAL_QUESTIONNAIRE } from './postponedUploads';
 export { BankIdStatus } from './types';
 export type * from './types';
 

@@ -40,7 +40,7 @@ function currentUserId(): string | null {
 }
 
 // Initial-questionnaire answers that could not be sent after sign-in wait here too.
-const INITIAL_QUESTIONNAIRE = 'initialQuestionnaire';
+export const INITIAL_QUESTIONNAIRE = 'initialQuestionnaire';
 
 function isKnownType(type: unknown): boolean {
   return typeof type === 'string' && (MEASUREMENT_TYPES.has(type) || type === 'cognitive' || type === INITIAL_QUESTIONNAIRE);

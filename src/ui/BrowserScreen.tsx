@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { diag } from '../core/diag';
+import { isRecord } from '../core/guards';
 import { goBack as goBackInStack } from '../core/navigator';
 import type { BrowserParams } from '../core/routeParams';
 import { I18n } from '../i18n/I18n';
@@ -30,7 +31,7 @@ interface Props {
 export function BrowserScreen({ route }: Props) {
   const given = route.params;
   // Params that are not a record (a list from a push) name no page.
-  const params: BrowserParams = given && typeof given === 'object' && !Array.isArray(given) ? given : {};
+  const params: BrowserParams = isRecord(given) ? given : {};
   const page = pageUri(params.uri);
   const [busy, setBusy] = useState(true);
   // A page may report "close" on both channels at once; the screen leaves only once.

@@ -1,6 +1,5 @@
-import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance } from 'react-native';
 import { raiseMessageBox } from '../core/messageBox';
 import { navigate } from '../core/navigator';
 import type { RouteName } from '../core/routeOrder';
@@ -13,6 +12,7 @@ import { Loader } from './Loader';
 import { NavBar, type NavBarColor, type NavBarRightButton } from './NavBar';
 import { NoConnectionOverlay } from './NoConnectionOverlay';
 import { Theme } from './Theme';
+import { useStatusBarInset } from './useStatusBarInset';
 
 /** Header settings a page gives instead of its menu entry's. */
 export interface CustomNavBar {
@@ -119,7 +119,7 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pager = useRef<ScrollViewInstance>(null);
   const alive = useRef(true);
-  const insets = useContext(SafeAreaInsetsContext);
+  const statusInset = useStatusBarInset();
 
   const width = Theme.width;
   const menuWidth = MENU_SHARE * width;
@@ -191,7 +191,6 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
   }
 
   const tablet = Theme.isTablet;
-  const statusInset = Platform.OS === 'android' ? (insets?.top ?? 0) : 0;
 
   return (
     <View style={styles.frame}>

@@ -1,7 +1,6 @@
-import { useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
 import { raiseMessageBox } from '../core/messageBox';
@@ -12,6 +11,7 @@ import { statusBar } from '../platform/statusBar';
 import { AppText } from './AppText';
 import { BackArrowIcon, CrossIcon, EarIcon, InfoIcon, MenuIcon, SpeakerIcon } from './chromeIcons';
 import { Theme } from './Theme';
+import { useStatusBarInset } from './useStatusBarInset';
 
 export type NavBarColor = 'white' | 'gray' | 'green' | 'lightGreen' | 'gradient' | 'invGradient' | 'transparent';
 export type NavBarLeftButton = 'back' | 'cancel' | 'menu' | 'none';
@@ -119,7 +119,7 @@ export function NavBar(props: NavBarProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
   const endSpeech = useRef<(() => void) | null>(null);
-  const insets = useContext(SafeAreaInsetsContext);
+  const statusInset = useStatusBarInset();
   const handlers = useRef(props);
   handlers.current = props;
 
@@ -181,8 +181,6 @@ export function NavBar(props: NavBarProps) {
   const rightSize = tablet ? 40 : 24;
   const fg = scheme.foreground;
   const muted = GlobalState.muted === true;
-  // On Android the app draws under the status bar; the bar grows by its height to cover it.
-  const statusInset = Platform.OS === 'android' ? (insets?.top ?? 0) : 0;
   const height = (Theme.platform({ iphonex: 88, phone: 56 }, 72) as number) + statusInset;
   const paddingTop = (Theme.isIphoneX ? 32 : 0) + statusInset;
 

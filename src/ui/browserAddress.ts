@@ -1,5 +1,6 @@
 import { api } from '../core/api';
 import { GlobalState } from '../core/GlobalState';
+import { isRecord } from '../core/guards';
 import type { BrowserParams } from '../core/routeParams';
 import { WebHosts } from '../i18n/hosts';
 import { I18n } from '../i18n/I18n';
@@ -52,7 +53,7 @@ export function parseBrowserMessage(text: unknown): BrowserMessage | null {
   if (typeof text !== 'string') return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (value && typeof value === 'object' && !Array.isArray(value) && typeof (value as BrowserMessage).cmd === 'string') {
+    if (isRecord(value) && typeof value.cmd === 'string') {
       return value as BrowserMessage;
     }
   } catch {

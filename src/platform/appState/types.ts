@@ -1,5 +1,6 @@
-/** Ends a subscription; calling it twice is harmless. */
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../shared/types';
+
+export type { Unsubscribe };
 
 /** In front (`active`), hidden (`background`), or between the two (`inactive`: iOS only, briefly). */
 export type AppActivity = 'active' | 'background' | 'inactive';

@@ -1,5 +1,6 @@
-/** Ends a subscription; calling it twice is harmless. */
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../shared/types';
+
+export type { Unsubscribe };
 
 /** One reading of the device's battery. */
 export interface BatteryReading {

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
-import { Dimensions, Linking, PixelRatio, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { random } from '../random';
+import { hexOf, launchLink, screen } from './shared';
 import type { DeviceInfoSource, OsName } from './types';
 
 let cachedId: string | null = null;
@@ -8,8 +10,7 @@ let cachedId: string | null = null;
 function fallbackId(): string {
   // Only when the system gives no id at all (an iOS vendor id can be missing right after a
   // restore): an id for this run, so callers always get a text.
-  const hex = () => Math.floor(Math.random() * 0x10000).toString(16).padStart(4, '0');
-  return `${hex()}${hex()}${hex()}${hex()}`;
+  return hexOf(random.bytes(8));
 }
 
 export const device = {
@@ -55,13 +56,7 @@ export const device = {
       return null;
     }
   },
-  async launchLink() {
-    try {
-      return (await Linking.getInitialURL()) ?? null;
-    } catch {
-      return null;
-    }
-  },
+  launchLink,
   async details() {
     return {
       manufacturer: Device.manufacturer,
@@ -71,8 +66,5 @@ export const device = {
       memory: Device.totalMemory,
     };
   },
-  screen() {
-    const { width, height } = Dimensions.get('window');
-    return { pixelRatio: PixelRatio.get(), width, height };
-  },
+  screen,
 } satisfies DeviceInfoSource;

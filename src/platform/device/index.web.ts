@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Dimensions, Linking, PixelRatio } from 'react-native';
 import appJson from '../../../app.json';
+import { random } from '../random';
+import { hexOf, launchLink, screen } from './shared';
 import type { DeviceInfoSource } from './types';
 
 // Browsers have no device id, no install referrer and no native version: the id is a random
@@ -9,9 +10,7 @@ const ID_KEY = 'deviceId';
 let cachedId: Promise<string> | null = null;
 
 function randomId(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return hexOf(random.bytes(16));
 }
 
 async function storedId(): Promise<string> {
@@ -48,13 +47,7 @@ export const device = {
   async installReferrer() {
     return null;
   },
-  async launchLink() {
-    try {
-      return (await Linking.getInitialURL()) ?? null;
-    } catch {
-      return null;
-    }
-  },
+  launchLink,
   async details() {
     // Loaded when first asked for: the module parses the user agent as soon as it loads.
     const Device = await import('expo-device');
@@ -66,8 +59,5 @@ export const device = {
       memory: Device.totalMemory ?? null,
     };
   },
-  screen() {
-    const { width, height } = Dimensions.get('window');
-    return { pixelRatio: PixelRatio.get(), width, height };
-  },
+  screen,
 } satisfies DeviceInfoSource;

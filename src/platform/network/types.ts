@@ -1,5 +1,6 @@
-/** Ends a subscription; calling it twice is harmless. */
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../shared/types';
+
+export type { Unsubscribe };
 
 /**
  * Whether the device has a network connection. A state the system cannot tell yet counts as

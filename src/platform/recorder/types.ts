@@ -1,5 +1,6 @@
-/** Ends a subscription; calling it twice is harmless. */
-export type Unsubscribe = () => void;
+import type { Unsubscribe } from '../shared/types';
+
+export type { Unsubscribe };
 
 /**
  * The spoken-answer recorder. Every recording goes to one file that the next recording

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useReducer, useState, type Rea
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { GlobalState } from '../../core/GlobalState';
+import { isRecord } from '../../core/guards';
 import { navigate } from '../../core/navigator';
 import { I18n } from '../../i18n/I18n';
 import { statusBar } from '../../platform/statusBar';
@@ -20,7 +21,7 @@ export const LANGUAGE_KEYS = ['en', 'sv', 'fr', 'de', 'it', 'zh'] as const;
 /** The keys of `start.languages` as the dictionary in use stores them. */
 export function languageKeys(): string[] {
   const record = I18n.t<unknown>('start.languages');
-  if (record !== null && typeof record === 'object' && !Array.isArray(record)) return Object.keys(record);
+  if (isRecord(record)) return Object.keys(record);
   return [...LANGUAGE_KEYS];
 }
 

@@ -1,5 +1,6 @@
 import { GlobalState } from '../../core/GlobalState';
 import type { UserRecord } from '../../core/types';
+import { random } from '../../platform/random';
 
 /**
  * The decimal text of one random number in [0, 1), drawn from the platform's cryptographic
@@ -7,14 +8,11 @@ import type { UserRecord } from '../../core/types';
  * user's own password there; it must not be guessable meanwhile.
  */
 export function placeholderSecret(): string {
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;
-  if (crypto?.getRandomValues) {
-    const words = crypto.getRandomValues(new Uint32Array(2));
-    // 53 random bits, the precision of a double in [0, 1).
-    const value = (words[0] * 2 ** 21 + (words[1] >>> 11)) / 2 ** 53;
-    return String(value);
-  }
-  return String(Math.random());
+  // 53 random bits (5 of the first byte and six whole bytes), the precision of a double in [0, 1).
+  const bytes = random.bytes(7);
+  let bits = bytes[0] & 0x1f;
+  for (let i = 1; i < 7; i++) bits = bits * 256 + bytes[i];
+  return String(bits / 2 ** 53);
 }
 
 export interface DefaultProfileOptions {

@@ -1,11 +1,10 @@
 import { diag } from '../../core/diag';
 import { GlobalState } from '../../core/GlobalState';
 import { I18n } from '../../i18n/I18n';
-import { MeSvc, SysSvc, type AnswerEntry } from '../../services';
+import { INITIAL_QUESTIONNAIRE, MeSvc, SysSvc, type AnswerEntry } from '../../services';
 
 /** The initial questionnaire has exactly this many answers; another count is not sent. */
 export const INITIAL_QUESTIONNAIRE_ANSWERS = 7;
-export const INITIAL_QUESTIONNAIRE_TYPE = 'initialQuestionnaire';
 
 /**
  * The user gave up on the upload: the answers go to the postponed-upload queue, which lives in
@@ -13,7 +12,7 @@ export const INITIAL_QUESTIONNAIRE_TYPE = 'initialQuestionnaire';
  * queue holds them (and only if nobody replaced the list meanwhile).
  */
 async function postponeHeld(answers: AnswerEntry[]): Promise<void> {
-  const stored = await MeSvc.postponeUpload(INITIAL_QUESTIONNAIRE_TYPE, true, answers);
+  const stored = await MeSvc.postponeUpload(INITIAL_QUESTIONNAIRE, true, answers);
   if (!stored) {
     diag.log('Initial questionnaire: could not queue the answers; they stay held');
     return;
@@ -30,7 +29,7 @@ export async function uploadInitialQuestionnaire(): Promise<boolean> {
   const held = GlobalState.initialQuestionnaireAnswers;
   if (!Array.isArray(held) || held.length !== INITIAL_QUESTIONNAIRE_ANSWERS) return false;
   const answers = held as AnswerEntry[];
-  const reply = await MeSvc.saveInitialQuestionnaire(INITIAL_QUESTIONNAIRE_TYPE, true, answers);
+  const reply = await MeSvc.saveInitialQuestionnaire(INITIAL_QUESTIONNAIRE, true, answers);
   if (reply !== null) {
     if (GlobalState.initialQuestionnaireAnswers === held) GlobalState.initialQuestionnaireAnswers = [];
     return true;

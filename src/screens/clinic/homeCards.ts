@@ -6,6 +6,7 @@
  * card map that is not a map, or a test without date or points draws what can be drawn.
  */
 import type { GlobalStateRecord } from '../../core/GlobalState';
+import { isRecord } from '../../core/guards';
 import { I18n } from '../../i18n/I18n';
 import { HelperSvc } from '../../services/HelperSvc';
 
@@ -41,9 +42,6 @@ export interface HomeModel {
 type Rec = Record<string, unknown>;
 
 const DAY_HOURS = 24;
-
-const isRecord = (value: unknown): value is Rec =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
