@@ -1,8 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
+/** The captions the page object finds its way by, in the languages the specs sign in with. */
+const CAPTIONS = {
+  en: { history: 'History', cogTest: 'Nalvo Cognitive Test', menu: 'Menu', logOut: 'Log out' },
+  sv: { history: 'Historik', cogTest: 'Nalvos kognitiva test', menu: 'Meny', logOut: 'Logga ut' },
+};
+
 /** The clinic home: greeting, to-do cards, history, and the side menu of its frame. */
 export class ClinicHomePage {
-  constructor(private readonly page: Page) {}
+  private readonly captions: (typeof CAPTIONS)['en'];
+
+  constructor(
+    private readonly page: Page,
+    lang: keyof typeof CAPTIONS = 'en',
+  ) {
+    this.captions = CAPTIONS[lang];
+  }
 
   greeting(name: string | RegExp) {
     return this.page.getByRole('heading', { name });
@@ -22,12 +35,12 @@ export class ClinicHomePage {
   }
 
   get historyHeading() {
-    return this.page.getByRole('heading', { name: 'History', exact: true });
+    return this.page.getByRole('heading', { name: this.captions.history, exact: true });
   }
 
   /** History lines that open something (a test's results). */
   get openableRows() {
-    return this.page.getByRole('button', { name: /^Nalvo Cognitive Test/ });
+    return this.page.getByRole('button', { name: new RegExp(`^${this.captions.cogTest}`) });
   }
 
   historyEntries(caption: string) {
@@ -40,7 +53,7 @@ export class ClinicHomePage {
   }
 
   async openMenu(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await this.page.getByRole('button', { name: this.captions.menu, exact: true }).click();
     await this.logOutRow.waitFor({ state: 'visible' });
   }
 
@@ -49,7 +62,7 @@ export class ClinicHomePage {
   }
 
   get logOutRow() {
-    return this.page.getByRole('button', { name: 'Log out', exact: true });
+    return this.page.getByRole('button', { name: this.captions.logOut, exact: true });
   }
 
   /** Log out from the menu and confirm in the message box. */

@@ -94,25 +94,26 @@ test('a self-registered user sees the clinic introduction once, then the home wi
   await expect(intro.title('Test your brain function')).toHaveCount(0);
 });
 
+// The seeded patient reads Swedish.
 test('a clinic-registered patient sees the three to-do cards and the history', async ({ page }) => {
-  const home = new ClinicHomePage(page);
+  const home = new ClinicHomePage(page, 'sv');
   await signIn(page, PATIENT);
 
-  await expect(home.greeting(/Karl!$/)).toBeVisible();
-  await expect(home.card('Take care of your brain')).toHaveCount(0);
-  await expect(await home.openCard('Medical history', 'Answer now')).toBeEnabled();
-  await expect(await home.openCard('Take the cognitive test', 'Answer now')).toBeEnabled();
-  await expect(await home.openCard('Request feedback from a relative', 'Request feedback')).toBeEnabled();
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await expect(home.card('Ta hand om din hjärna')).toHaveCount(0);
+  await expect(await home.openCard('Sjukdomshistoria', 'Svara nu')).toBeEnabled();
+  await expect(await home.openCard('Gör det kognitiva testet', 'Svara nu')).toBeEnabled();
+  await expect(await home.openCard('Be en anhörig om synpunkter', 'Be om synpunkter')).toBeEnabled();
 
   await expect(home.historyHeading).toBeVisible();
-  await expect(home.historyEntries('Nalvo Cognitive Test')).toHaveCount(1);
+  await expect(home.historyEntries('Nalvos kognitiva test')).toHaveCount(1);
   await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveCount(2);
   // A patient's results are discussed with the clinic: no history line opens them.
   await expect(home.openableRows).toHaveCount(0);
 });
 
 test('the side menu leads to the clinic home and signs out', async ({ page }) => {
-  const home = new ClinicHomePage(page);
+  const home = new ClinicHomePage(page, 'sv');
   await signIn(page, PATIENT);
   await expect(home.greeting(/Karl!$/)).toBeVisible();
 

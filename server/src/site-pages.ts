@@ -25,8 +25,12 @@ export const SITE_PAGES: readonly SitePage[] = [
   { path: '/om-hjarnan/vad-ar-demenssjukdom', file: 'site/about-dementia', defaultLanguage: 'en' },
   { path: '/download', file: 'site/download', defaultLanguage: 'en' },
   { path: '/partner/articles', file: 'site/partner-articles', defaultLanguage: 'en' },
+  // The Swedish dictionary's page of the partner: the challenge's Switzerland edition.
+  { path: '/partner/be-lumora-switzerland', file: 'site/partner-switzerland', defaultLanguage: 'sv' },
   { path: '/charity', file: 'site/research-fund', defaultLanguage: 'en' },
   { path: '/charity-sv', file: 'site/swedish-charity', defaultLanguage: 'sv' },
+  // The Swedish charity's donation page, which the Swedish about screen opens.
+  { path: '/charity-sv/ge-en-gava', file: 'site/swedish-charity-gift', defaultLanguage: 'sv' },
 ];
 
 export const PAGE_LANGUAGES: readonly PageLanguage[] = ['en', 'sv'];

@@ -20,8 +20,10 @@ const SITE_ADDRESSES = [
   '/om-hjarnan/vad-ar-demenssjukdom',
   '/download',
   '/partner/articles/',
+  '/partner/be-lumora-switzerland/',
   '/charity/',
   '/charity-sv/',
+  '/charity-sv/ge-en-gava',
 ];
 
 const LIBRARY_PAGES = [
@@ -96,6 +98,8 @@ describe('web pages beside the app', () => {
       ['/om-oss', 'en'],
       ['/charity', 'en'],
       ['/charity-sv/', 'sv'],
+      ['/charity-sv/ge-en-gava', 'sv'],
+      ['/partner/be-lumora-switzerland/', 'sv'],
       ['/download', 'en'],
     ] as const;
     for (const [address, expected] of cases) {

@@ -31,7 +31,9 @@ describe('every dictionary follows English', () => {
   // while the translations are incomplete; and laying it over English loses none of its own texts.
   it.each(OTHER_LANGS)('%s: as loaded, it has every English key and keeps its own texts', async (lang) => {
     const loaded = (await loadAllDictionaries())[lang];
-    expect(checkDictionary(loaded, en, { ...MANIFESTS[lang], absent: [], untranslated: [] })).toEqual([]);
+    // What it does not translate yet shows in English there, as it should.
+    const asLoaded = { ...MANIFESTS[lang], absent: [], untranslated: [], sameAsEnglish: [...SECTION_ORDER] };
+    expect(checkDictionary(loaded, en, asLoaded)).toEqual([]);
     const shown = nodes(loaded);
     const lost = [...leaves(OWN_TEXTS[lang])].filter(([path, text]) => shown.get(path) !== text);
     expect(lost).toEqual([]);
@@ -66,6 +68,7 @@ describe('the check catches what a translation may get wrong', () => {
     },
     start: { languages: { en: 'English', sv: 'Svenska' } },
     web: { terms: 'https://x.test/terms' },
+    cognitive: { tests: { 5: { words: ['FACE', 'ROSE'] } } },
   };
   const variant = (change: (d: any) => void): Dictionary => {
     const d = JSON.parse(JSON.stringify(base));
@@ -100,6 +103,8 @@ describe('the check catches what a translation may get wrong', () => {
     ['a plain http address', (d) => (d.web.terms = 'http://x.test/terms'), /not an absolute https address/],
     ['a placeholder', (d) => (d.days[0] = 'Not translated'), /placeholder/],
     ['extra blanks', (d) => (d.days[0] = 'Måndag\n'), /blanks differ/],
+    ['a word to remember in lower case', (d) => (d.cognitive.tests[5].words[0] = 'ansikte'), /one word in upper case/],
+    ['a word to remember of two words', (d) => (d.cognitive.tests[5].words[1] = 'EN ROS'), /one word in upper case/],
   ])('%s', (_case, change, fault) => {
     const faults = checkDictionary(variant(change), base);
     expect(faults.join('\n')).toMatch(fault);
@@ -126,6 +131,37 @@ describe('the check catches what a translation may get wrong', () => {
     expect(checkDictionary(oneMore, base, manifest)).toEqual(['year.one: missing']);
     // A deviation that no longer holds is stale and fails too.
     expect(checkDictionary(base, base, manifest)).toEqual(['days: 2 items where 1 are expected']);
+  });
+
+  // Once a language lists the texts it keeps as English, any other text equal to English is a
+  // translation forgotten; identifiers are never reported.
+  describe('texts left in English', () => {
+    const translated = variant((d) => {
+      d.days = ['Måndag', 'Tisdag'];
+      d.year = { one: 'År', many: 'År' };
+      d.progress.completed = '%s% klart';
+      d.intro = { agree: 'Jag godkänner |#https://x.test/villkor#villkoren#|', bold: '|*Försök %s av 5*|' };
+      d.personalDetails.header = 'Fyll i personuppgifter';
+      d.web.terms = 'https://x.test/villkor';
+      d.cognitive.tests[5].words = ['ANSIKTE', 'ROS'];
+    });
+    const kept = ['start.languages', 'personalDetails.languages.*.caption'];
+    const forgot = variant((d) => {
+      Object.assign(d, JSON.parse(JSON.stringify(translated)));
+      d.personalDetails.header = 'Enter personal details';
+    });
+
+    it.each<[string, Dictionary, string[] | undefined, string[]]>([
+      ['a full translation', translated, kept, []],
+      ['a text left in English', forgot, kept, [
+        'personalDetails.header: the same as English ("Enter personal details"); translate it, or list it as kept',
+      ]],
+      ['a text left in English and listed as kept', forgot, [...kept, 'personalDetails.header'], []],
+      ['a section listed as kept covers its texts', forgot, [...kept, 'personalDetails'], []],
+      ['a language that lists nothing it keeps', forgot, undefined, []],
+    ])('%s', (_case, dict, sameAsEnglish, faults) => {
+      expect(checkDictionary(dict, base, { sameAsEnglish })).toEqual(faults);
+    });
   });
 
   // What a language has not translated yet may be left out; whatever it does hold there is
@@ -256,5 +292,72 @@ describe('English texts', () => {
     const url = new URL(I18n.t(`web.${key}`));
     expect(url.protocol).toBe('https:');
     expect(url.pathname + url.hash).toMatch(new RegExp(`${path.replace(/[.*#/]/g, '\\$&')}$`));
+  });
+});
+
+// Each kind of host is a setting of its own; with all of them told apart, every Swedish address
+// and consent link must sit on its own kind of host with the Swedish path.
+describe('Swedish addresses', () => {
+  const HOSTS = {
+    EXPO_PUBLIC_WEBSITE_URL: 'https://site.test',
+    EXPO_PUBLIC_WEBSITE_EN_URL: 'https://en.site.test',
+    EXPO_PUBLIC_WEBSITE_BARE_URL: 'https://bare.test',
+    EXPO_PUBLIC_WEB_MODULES_URL: 'https://modules.test',
+    EXPO_PUBLIC_DOWNLOAD_URL: 'http://dl.test/app',
+    EXPO_PUBLIC_PARTNER_URL: 'https://partner.test',
+    EXPO_PUBLIC_CHARITY_URL: 'https://charity.test',
+    EXPO_PUBLIC_CHARITY_SV_URL: 'https://charity-sv.test',
+  };
+  let sv: typeof svOwn;
+  beforeAll(() => {
+    const saved = { ...process.env };
+    Object.assign(process.env, HOSTS);
+    jest.isolateModules(() => {
+      sv = (require('./translations/sv') as { svOwn: typeof svOwn }).svOwn;
+    });
+    process.env = saved;
+  });
+  const links = (text: string) => [...text.matchAll(/\|#([^#]*)#/g)].map((m) => m[1]);
+
+  it('every address', () => {
+    expect(sv.web).toEqual({
+      terms: 'https://site.test/anvandarvillkor',
+      privacyPolicy: 'https://bare.test/integritetspolicy',
+      researchPolicy: 'https://modules.test/library/consent-research-sv.html',
+      helpCenter: 'https://modules.test/library/help-sv.html',
+      learnMoreDiet: 'https://modules.test/library/learn-more-diet-sv.html',
+      learnMoreGames: 'https://modules.test/library/learn-more-games-sv.html',
+      learnMorePhysical: 'https://modules.test/library/learn-more-physical-sv.html',
+      learnMoreSocial: 'https://modules.test/library/learn-more-social-sv.html',
+      aboutDementia: 'https://site.test/om-hjarnan/vad-ar-demenssjukdom',
+      aboutUs: 'https://site.test/om-oss',
+      games: {
+        attention: 'https://modules.test/games/#/game-attention',
+        logic: 'https://modules.test/games/#/game-logic',
+        math: 'https://modules.test/games/#/game-math',
+        memory: 'https://modules.test/games/#/game-memory',
+        reaction: 'https://modules.test/games/#/game-reaction',
+      },
+      nalvoSolutions: 'http://dl.test/app',
+      lumora: 'https://partner.test/be-lumora-switzerland/',
+      lumora2: 'https://site.test/',
+      tessaly: 'https://charity-sv.test/ge-en-gava',
+    });
+  });
+
+  const LIBRARY = [
+    'https://modules.test/library/terms-conditions-sv.html',
+    'https://modules.test/library/privacy-sv.html',
+    'https://modules.test/library/consent-research-sv.html',
+  ];
+  it.each<[string, (d: typeof svOwn) => string, string[]]>([
+    ['newPrivacyPolicy', (d) => d.newPrivacyPolicy, LIBRARY],
+    ['onboarding.steps.0.1', (d) => d.onboarding.steps[0][1], LIBRARY],
+    ['onboarding.steps.2.1', (d) => d.onboarding.steps[2][1], LIBRARY],
+    ['intro.agreeWithTC', (d) => d.intro.agreeWithTC, ['https://site.test/anvandarvillkor']],
+    ['intro.agreeWithPP', (d) => d.intro.agreeWithPP, ['https://bare.test/integritetspolicy']],
+    ['intro.agreeWithRS', (d) => d.intro.agreeWithRS, ['https://modules.test/library/consent-research-sv.html']],
+  ])('%s links the Swedish pages', (_path, text, targets) => {
+    expect(links(text(sv))).toEqual(targets);
   });
 });

@@ -39,6 +39,13 @@ export interface LangManifest {
   placeholders?: string[];
   /** Address paths that may use plain http. */
   plainHttp?: string[];
+  /**
+   * Texts this language holds as English does: names, codes, words that are the same in both
+   * languages, English wording it keeps on purpose. A path or a pattern ("*" for one segment)
+   * that covers everything below it. Once a language lists them, any other text equal to
+   * English is a forgotten translation.
+   */
+  sameAsEnglish?: string[];
 }
 
 /** Records whose key order screens show as stored. */
@@ -124,6 +131,15 @@ function under(list: string[] | undefined, path: string): boolean {
   return (list ?? []).some((p) => path === p || path.startsWith(`${p}.`));
 }
 
+/** Whether a path or pattern of the list covers the path (the path itself or anything below it). */
+function covered(list: string[] | undefined, path: string): boolean {
+  const s = path.split('.');
+  return (list ?? []).some((p) => {
+    const parts = p.split('.');
+    return parts.length <= s.length && parts.every((seg, i) => seg === '*' || seg === s[i]);
+  });
+}
+
 /** Whether the path lies past the end of a list that the manifest allows to be shorter. */
 function beyondShortList(path: string, manifest: LangManifest): boolean {
   const parts = path.split('.');
@@ -195,6 +211,12 @@ function ownFaults(dict: Dictionary, manifest: LangManifest): string[] {
         if (typeof article !== 'string' || !article.endsWith(' ')) {
           faults.push(`${path}: the article "${String(article)}" must end with a blank`);
         }
+      }
+    }
+    // Shown as stored, spoken and expected in lower case: one word each, in capitals.
+    if (matches('cognitive.tests.5.words.*', path) && typeof value === 'string') {
+      if (!/^\S+$/.test(value) || value !== value.toUpperCase()) {
+        faults.push(`${path}: the word "${value}" must be one word in upper case`);
       }
     }
     if (path === 'cognitive.tests.4.expected' && Array.isArray(value)) {
@@ -279,8 +301,13 @@ export function checkDictionary(dict: Dictionary, english: Dictionary, manifest:
         faults.push(`${path}: leading or trailing blanks differ from English`);
       }
     }
-    if (IDENTIFIERS.some((p) => matches(p, path)) && own !== value) {
+    const identifier = IDENTIFIERS.some((p) => matches(p, path));
+    if (identifier && own !== value) {
       faults.push(`${path}: the identifier "${String(value)}" was changed to "${String(own)}"`);
+    }
+    const kept = manifest.sameAsEnglish === undefined || covered(manifest.sameAsEnglish, path);
+    if (typeof own === 'string' && own.trim() !== '' && own === value && !identifier && !kept) {
+      faults.push(`${path}: the same as English ("${own}"); translate it, or list it as kept`);
     }
   }
   for (const path of mine.keys()) {

@@ -18,45 +18,93 @@ const sectionsBut = (...begun: SectionName[]): string[] => SECTION_ORDER.filter(
 // own names of the languages, and English serves the rest.
 const SAME_IN_EVERY_LANGUAGE = ['start.*', 'start.countries'];
 
+// Each language's own name is the same in every dictionary.
+const OWN_NAMES = ['start.languages', 'personalDetails.languages.*.caption'];
+
 // The four languages begun so far with only their language names (start.languages and the
 // settings list, which is the same in every language).
 const LANGUAGE_NAMES_ONLY: LangManifest = {
   absent: SAME_IN_EVERY_LANGUAGE,
   untranslated: sectionsBut('start'),
+  sameAsEnglish: OWN_NAMES,
 };
 
+/** Positions in a list, as paths. */
+const at = (list: string, ...positions: number[]) => positions.map((i) => `${list}.${i}`);
+
 export const MANIFESTS: Record<Exclude<LangCode, 'en'>, LangManifest> = {
-  // The start screen, the sign-in choice, e-mail sign-in and password reset.
   sv: {
     absent: SAME_IN_EVERY_LANGUAGE,
-    untranslated: [
-      ...sectionsBut(
-        'appName', 'appTagline', 'start', 'mbox', 'buttons', 'auth', 'initialQuestionnaire', 'boxCaptions',
-        'personalDetails', 'web',
-      ),
-      // Begun.
-      'mbox',
-      'buttons',
-      'auth.enterBankId',
+    // Sections whose English texts are not written yet.
+    untranslated: ['riskScore', 'lumora', 'survey'],
+    // The consent texts also link the research consent, which is offered only in Swedish; the
+    // question about mild cognitive impairment explains the term in its own words instead.
+    markupCountExceptions: {
+      newPrivacyPolicy: 3,
+      'onboarding.steps.0.1': 3,
+      'onboarding.steps.2.1': 3,
+      'anamnesis.steps.31': 0,
+    },
+    sameAsEnglish: [
+      ...OWN_NAMES,
+      // Names: the app, its maker, its parts and the programme; a sign-in service.
+      'appName',
+      'poweredBy',
+      'mbox.self',
+      'menu.clinic',
+      'menu.lumora',
+      'onboarding.whatToDo.4.0',
+      'initialQuestionnaire.startTitle.1',
+      'support.self',
       'auth.signInBankId',
-      'auth.bankIdLoadingHead',
-      'auth.bankIdLoadingBody',
-      'auth.failedLogin',
-      'auth.bankIdSsnPlaceholder',
-      'auth.continue',
-      'auth.passwordHint',
-      'auth.forgotPassword',
-      'auth.loginHint',
-      'auth.welcomeTo',
-      'auth.signIn',
+      'buttons.whatsapp',
+      'buttons.sms',
+      'buttons.facebook',
+      // English wording Swedish keeps: the language button reads in English for whoever cannot
+      // read the current language; the consent hint is read by no screen.
       'initialQuestionnaire.changeLanguage',
-      'initialQuestionnaire.prevQuestion',
-      'initialQuestionnaire.first',
-      'initialQuestionnaire.last',
-      'initialQuestionnaire.howHelp',
-      'boxCaptions',
-      'personalDetails',
-      'web',
+      'intro.agreeHint',
+      // Words and patterns that are the same in Swedish.
+      ...at('monthsShort', 0, 1, 2, 3, 5, 6, 7, 8, 10, 11),
+      ...at('months', 3, 8, 10, 11),
+      ...at('month', 3, 8, 10, 11),
+      ...at('daysMini', 0, 1, 3, 4, 6),
+      ...at('day', 0, 1, 3, 4, 6),
+      'units.nPc',
+      'units.nMin',
+      'units.dummy',
+      'units.nCm',
+      'units.nMl',
+      'units.nKcal',
+      'units.nG',
+      'buttons.ok',
+      'buttons.info',
+      'about.version',
+      'anamnesis.checkboxes.4.1',
+      'anamnesis.checkboxes.4.4',
+      'anamnesis.checkboxes.16.1.2',
+      'anamnesis.checkboxes.16.1.3',
+      // The relatives' questionnaire, which English holds in Swedish too (its buttons aside).
+      'clinicSurvey.intro',
+      'clinicSurvey.afterword',
+      'clinicSurvey.s1',
+      'clinicSurvey.s2',
+      'clinicSurvey.s3',
+      'clinicSurvey.s4',
+      'clinicSurvey.s5',
+      'clinicSurvey.other',
+      // Copies of the fluency letters that no screen reads.
+      'cognitive.tests.1.letters',
+      // Addresses the same in both languages; terms and privacy differ only by host, and the
+      // hosts are settings that may be one server.
+      'web.terms',
+      'web.privacyPolicy',
+      'web.researchPolicy',
+      'web.aboutDementia',
+      'web.aboutUs',
+      'web.games',
+      'web.nalvoSolutions',
+      'web.lumora2',
     ],
   },
   de: LANGUAGE_NAMES_ONLY,
