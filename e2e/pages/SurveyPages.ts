@@ -1,19 +1,32 @@
 import type { Page } from '@playwright/test';
 
-/** The patient's invitation form for the relatives' survey, in English. */
+/** The captions the invitation form is found by, in the languages the specs sign in with. */
+const INVITE_CAPTIONS = {
+  en: { address: 'Write the email of your caregiver', send: 'Send invite', thanks: 'Your email has been sent' },
+  sv: { address: 'Skriv din anhörigs e-postadress', send: 'Skicka inbjudan', thanks: 'Ditt e-postmeddelande har skickats' },
+};
+
+/** The patient's invitation form for the relatives' survey. */
 export class SurveyInvitePage {
-  constructor(private readonly page: Page) {}
+  private readonly captions: (typeof INVITE_CAPTIONS)['en'];
+
+  constructor(
+    private readonly page: Page,
+    lang: keyof typeof INVITE_CAPTIONS = 'en',
+  ) {
+    this.captions = INVITE_CAPTIONS[lang];
+  }
 
   get address() {
-    return this.page.getByLabel('Write the email of your caregiver', { exact: true });
+    return this.page.getByLabel(this.captions.address, { exact: true });
   }
 
   get send() {
-    return this.page.getByRole('button', { name: 'Send invite', exact: true });
+    return this.page.getByRole('button', { name: this.captions.send, exact: true });
   }
 
   get thanks() {
-    return this.page.getByText('Your email has been sent', { exact: true });
+    return this.page.getByText(this.captions.thanks, { exact: true });
   }
 }
 

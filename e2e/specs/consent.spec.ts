@@ -142,8 +142,11 @@ test('the about and privacy pages open their web pages in the in-app browser', a
     expect(address.pathname).toBe(path);
     // An outside page: the session never goes into its address.
     expect(address.searchParams.has('sessionId')).toBe(false);
-    await browser.backButton.click();
-    await expect(browser.frameElement).toHaveCount(0);
+    // Back is taken once a second across screens: a Back soon after the last one is retried.
+    await expect(async () => {
+      await browser.backButton.click();
+      await expect(browser.frameElement).toHaveCount(0, { timeout: 500 });
+    }).toPass();
   };
   await opens('More about us', '/om-oss');
   await opens('More about dementia', '/om-hjarnan/vad-ar-demenssjukdom');

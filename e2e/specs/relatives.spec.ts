@@ -65,9 +65,10 @@ test('a relative invited by e-mail answers the survey about the patient, and the
   const { token: patientToken } = (await login.json()) as { token: string };
 
   await signIn(page, PATIENT);
-  const home = new ClinicHomePage(page);
-  await (await home.openCard('Request feedback from a relative', 'Request feedback')).click();
-  const invite = new SurveyInvitePage(page);
+  // The seeded patient reads Swedish; the relative made here reads English.
+  const home = new ClinicHomePage(page, 'sv');
+  await (await home.openCard('Be en anhörig om synpunkter', 'Be om synpunkter')).click();
+  const invite = new SurveyInvitePage(page, 'sv');
   await expect(invite.send).toBeDisabled();
   await invite.address.fill('not an address');
   await expect(invite.send).toBeDisabled();

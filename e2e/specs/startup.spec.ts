@@ -107,7 +107,8 @@ test.describe('a stored valid session', () => {
     const home = new ClinicHomePage(page);
     await expect(home.greeting(/Karl!$/)).toBeVisible();
     await home.infoButton.click();
-    await expect(new ClinicIntroPage(page).title('Assessing your cognitive health')).toBeVisible();
+    // The seeded patient reads Swedish.
+    await expect(new ClinicIntroPage(page).title('Bedömning av din kognitiva hälsa')).toBeVisible();
     await page.goBack();
     await expect(home.greeting(/Karl!$/)).toBeVisible();
     // On the stack's only screen a Back has nothing to go back to: the home stays.

@@ -274,14 +274,14 @@ describe('push commands', () => {
 
   it('the back key goes back one screen per second, and on the only screen leaves it to the platform', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }, { cmd: 'GoTo', args: ['Start'] }]);
+    await notify([{ cmd: 'GoTo', args: ['Support-Home'] }, { cmd: 'GoTo', args: ['Support-Family'] }]);
     await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro', 'Start']);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Home', 'Support-Family']);
     await act(async () => {
       expect(appState.pressBack()).toBe(true);
       expect(appState.pressBack()).toBe(true);
     });
-    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
+    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
     await advance(1000);
     await act(async () => void appState.pressBack());
     expect(stack()).toEqual(['Clinic-Home']);

@@ -115,6 +115,8 @@ export const svOwn = {
   mbox: {
     self: 'Nalvo',
     error: 'Fel',
+    questionsNotLoaded: 'Vi kunde inte hämta frågorna. Kontrollera att enheten är ansluten till internet och försök igen.',
+    consentNotSaved: 'Vi kunde inte spara ditt samtycke. Kontrollera att enheten är ansluten till internet och försök igen.',
     invalidFormat: 'Fel format',
     notification: 'Påminnelser om dagens utmaning',
     confirmNotification: 'Får vi skicka dig en påminnelse varje dag?',
@@ -425,6 +427,7 @@ export const svOwn = {
     lName: 'Skriv ditt efternamn',
     height: 'Hur lång är du, i cm?',
     weight: 'Hur mycket väger du, i kg?',
+    saveFailed: 'Dina ändringar kunde inte sparas. Kontrollera anslutningen och försök igen.',
   },
   myFamily: {
     self: 'Min familj',
@@ -552,6 +555,8 @@ export const svOwn = {
     title: 'Dela appen Nalvo',
     subtitle: 'Hjälp oss att berätta om Nalvo Solutions för din familj och dina vänner',
     action: 'Skicka en inbjudan',
+    copied: 'Inbjudan och länken är kopierade. Klistra in dem i ett e-postmeddelande eller ett sms för att skicka dem.',
+    unavailable: 'Det går inte att dela från den här enheten. Du kan själv skicka den här länken: %s',
     message:
       'Du är inbjuden att prova appen Velmora!\n\nHar du hört talas om Velmora?\n\nMed Velmora kan du göra ett kognitivt test och en snabb kartläggning av din hälsa, och dina resultat analyseras åt dig.\n\nDu får en inblick i din hjärnhälsa och ett utgångsläge för din kognitiva förmåga som du kan jämföra med senare.\n\nLäs mer och ladda ner appen:',
   },
@@ -570,7 +575,12 @@ export const svOwn = {
       hint: 'Skriv din anhörigs e-postadress',
       send: 'Skicka inbjudan',
       sendMore: 'Skicka till en e-postadress till',
+      placeholder: 'namn@exempel.se',
+      notYourself: 'Skriv din anhörigs e-postadress, inte din egen.',
+      failed: 'Inbjudan kunde inte skickas. Kontrollera adressen och försök igen.',
     },
+    patient: 'Patienten',
+    notLoaded: 'Enkäten kunde inte hämtas. Försök igen senare.',
   },
   anamnesis: {
     skip: 'Inget svar',
@@ -767,6 +777,10 @@ export const svOwn = {
     caption: 'Kognitivt test',
     first: {
       caption: 'Kognitivt test',
+      bottomText:
+        'Innan du börjar testet: gör hela testet vid ett och samma tillfälle, utan paus. ' +
+        'Lämna inte appen under testet, då avbryts det. ' +
+        'Se till att surfplattan eller telefonen är laddad till minst 30 procent.',
       text:
         'Testet tar ungefär |*20 till 30 minuter*|. ' +
         'Resultaten hjälper ditt vårdteam att bedöma hur olika funktioner i din hjärna fungerar. ' +
@@ -804,6 +818,7 @@ export const svOwn = {
     last: {
       caption: 'Bra gjort!',
       text: 'Tack för att du har gjort det kognitiva testet.',
+      notSaved: 'Dina sista svar kunde inte skickas till kliniken, så det här testet har inget resultat att visa.',
     },
     tests: {
       1: {
