@@ -164,11 +164,12 @@ async function walk(base: string): Promise<number[]> {
         continue;
       }
       const next = button(page, 'Next');
-      if ((await next.getAttribute('aria-disabled')) === 'true') {
-        const radio = page.getByRole('radio').first();
-        if ((await radio.count()) > 0) await radio.click();
-        else await page.getByRole('textbox').first().fill('x');
-      }
+      const waiting = async () => (await next.getAttribute('aria-disabled')) === 'true';
+      // The first option of each group in turn until Next is active: an opening "No", or every
+      // range and group of the types without one; a text where there is no option.
+      const groups = page.getByRole('radiogroup');
+      for (let g = 0; (await waiting()) && g < (await groups.count()); g++) await groups.nth(g).getByRole('radio').first().click();
+      if (await waiting()) await page.getByRole('textbox').first().fill('x');
       await next.click();
     }
     return await page.evaluate(() => (window as unknown as { __drawn: number[] }).__drawn);

@@ -35,8 +35,15 @@ export class AnamnesisPage {
     return this.page.getByRole('checkbox', { name: 'No answer' });
   }
 
-  option(caption: string): Locator {
-    return this.page.getByRole('radio', { name: caption, exact: true });
+  /** An option of a bar or a group; `nth` tells apart equal captions, in drawing order. */
+  option(caption: string, nth = 0): Locator {
+    return this.page.getByRole('radio', { name: caption, exact: true }).nth(nth);
+  }
+
+  /** Ticks a row of a check-box list, then waits out the list's guard against double taps. */
+  async tick(caption: string): Promise<void> {
+    await this.page.getByRole('checkbox', { name: caption, exact: true }).click();
+    await this.page.waitForTimeout(400);
   }
 
   /** A button of the message box on screen. */

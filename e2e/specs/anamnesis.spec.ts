@@ -78,6 +78,89 @@ const ANSWERS: Record<string, StepAction> = {
   'Have you noticed changes in your memory during the last year?': choose('No'),
   'What is your occupation, or what was your last occupation?': (q) => q.textBox('What is your occupation, or what was your last occupation?').fill('Teacher'),
   'May the clinic contact you about research studies?': choose('Yes'),
+  'How many standard drinks of alcohol do you have in a normal week?': async (q) => {
+    for (let i = 0; i < 3; i++) await q.button('Add').click();
+  },
+  'What was your latest blood pressure?': async (q) => {
+    await q.option('140-159').click();
+    await q.option('≥ 100').click();
+  },
+  'Do you smoke, or have you smoked?': async (q) => {
+    await q.option('Yes').click();
+    await q.textBox('For how many years have you smoked?').fill('12');
+    await q.option('Yes', 1).click();
+  },
+  'Have you ever had a head injury?': async (q) => {
+    await q.option('Yes').click();
+    await q.option('Yes', 1).click();
+    await q.option('No', 2).click();
+  },
+  'Have you had a stroke or a TIA (mini-stroke)?': async (q) => {
+    await q.option('Yes').click();
+    await q.option('Yes', 1).click();
+    await q.textBox('When did it happen?').fill('2019');
+  },
+  'Do you take any medicines regularly?': async (q) => {
+    await q.option('Yes').click();
+    await q.textBox('Which medicines?').fill('Aspirin');
+    await q.textBox('For which conditions?').fill('Heart');
+  },
+  'Do you have any of these conditions?': async (q) => {
+    await q.option('Yes').click();
+    await q.tick('Diabetes');
+    // "Other" reveals the text and asks for it.
+    await q.tick('Other');
+    await expect(q.next).toBeDisabled();
+    await q.textBox('Which other condition?').fill('Gout');
+  },
+  'Do you have problems with your sleep?': async (q) => {
+    await q.option('Yes').click();
+    await q.tick('Snoring or pauses in breathing');
+    await q.tick('Tired during the day');
+  },
+  'Do you exercise regularly?': async (q) => {
+    await q.option('Yes').click();
+    await q.option('2-3 times a week').click();
+    await q.option('Moderate').click();
+  },
+  'Has anyone in your family had dementia?': async (q) => {
+    await q.option('Yes').click();
+    await q.tick('Mother');
+  },
+  'Do you feel low or depressed?': async (q) => {
+    await q.option('Yes').click();
+    await q.option('Often').click();
+  },
+  'How are you in your daily life?': async (q) => {
+    await q.option('Good', 0).click();
+    await q.option('Fair', 1).click();
+    await q.option('Poor', 2).click();
+  },
+  'Do you use an aid for your hearing or your sight?': async (q) => {
+    await q.option('Yes').click();
+    await q.option('Other').click();
+    await q.textBox('Please describe the aid').fill('Magnifier');
+  },
+  'Have you had problems with your heart?': choose('No'),
+  'Do you have diabetes?': async (q) => {
+    await q.option('Yes').click();
+    await q.textBox('Since which year?').fill('2010');
+    await q.textBox('How is it treated?').fill('Tablets');
+    await q.option('No', 1).click();
+  },
+  'Have you had problems with your thyroid?': async (q) => {
+    await q.option('Yes').click();
+    await q.textBox('What kind of problem?').fill('Low');
+    await q.option('Yes', 1).click();
+    await q.textBox('Which medicine?').fill('Levo');
+    await q.option('Yes', 2).click();
+  },
+  'Have you had any of these symptoms during the last year?': async (q) => {
+    await q.option('Yes').click();
+    await q.tick('Headache');
+    await q.tick('Anxiety');
+    await q.textBox('When did they start, and how have they changed?').fill('Last spring');
+  },
 };
 
 test.describe('the medical-history questionnaire', () => {
@@ -110,6 +193,26 @@ test.describe('the medical-history questionnaire', () => {
     expect(body.completed).toBe(true);
     const byKey = Object.fromEntries(body.answers.map((a) => [a.key, a.data]));
     expect(byKey).toMatchObject({ '1': 2, '2': 0, '3': [1, 'Loud rooms'], '5': 0, '11': 'Teacher', '34': 1 });
+    // The composite values, with the ticked rows of each list sent as their ids.
+    expect(byKey).toMatchObject({
+      '7': 3,
+      '9': [2, 3],
+      '10': [1, '12', 1],
+      '12': [1, 1, 0],
+      '13': [1, 1, '2019'],
+      '15': [1, 'Aspirin', 'Heart'],
+      '16': [1, [1, 3], 'Gout'],
+      '18': [1, [3], [0]],
+      '20': [1, 1, 1],
+      '22': [1, [0]],
+      '23': [1, 1, null],
+      '26': [0, 1, 2],
+      '27': [1, 2, 'Magnifier'],
+      '28': [0, null, null, null, null, null],
+      '29': [1, '2010', 'Tablets', 0, null],
+      '30': [1, 'Low', 1, 'Levo', 1],
+      '31': [1, [0], [0], 'Last spring'],
+    });
     expect(byKey['6']).toBeUndefined();
     expect(body.answers.map((a) => Number(a.key))).toEqual([...body.answers.map((a) => Number(a.key))].sort((a, b) => a - b));
 

@@ -52,6 +52,12 @@ describe('the question-type registry', () => {
     expect(questionComponent(type)).toBe(component);
   });
 
+  it('every other question type of the layouts has a control', () => {
+    for (const type of [4, 7, 11, 12, 13, 101, 104, 105, 106, 107, 108, 110, 111, 112, 113, 114, 115]) {
+      expect(questionComponent(type)).not.toBeNull();
+    }
+  });
+
   it.each([8, 9, 150, 200, '1', null])('type %p has no control', (type) => {
     expect(questionComponent(type)).toBeNull();
   });
