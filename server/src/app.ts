@@ -19,6 +19,7 @@ import { sessionRoutes } from './routes/session.ts';
 import { userRoutes } from './routes/users.ts';
 import { testRoutes } from './routes/tests.ts';
 import { recordingRoutes } from './routes/recordings.ts';
+import { testAnswerRoutes } from './routes/testAnswers.ts';
 import { testOutboxRoutes } from './routes/testOutbox.ts';
 import { familyRoutes } from './routes/family.ts';
 import { availabilityRoutes } from './routes/availability.ts';
@@ -215,7 +216,10 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       familyRoutes(api, ctx);
       availabilityRoutes(api, ctx);
       challengeRoutes(api, ctx);
-      if (opts.testOutbox) testOutboxRoutes(api, ctx);
+      if (opts.testOutbox) {
+        testOutboxRoutes(api, ctx);
+        testAnswerRoutes(api, ctx);
+      }
     },
     { prefix: API_PREFIX },
   );

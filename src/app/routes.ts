@@ -16,6 +16,7 @@ import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFi
 import { QuestionnaireFlowScreen } from '../screens/account/QuestionnaireFlowScreen';
 import { StartScreen } from '../screens/account/StartScreen';
 import { SweBankIdScreen } from '../screens/account/SweBankIdScreen';
+import { ClinicCognitiveScreen } from '../screens/cognitive/ClinicCognitiveScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
 import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
@@ -56,6 +57,7 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
   'Clinic-Anamnesis': ClinicAnamnesisScreen,
+  'Clinic-Cognitive': ClinicCognitiveScreen,
   'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
   'Clinic-Survey': ClinicSurveyScreen,
   'Support-Home': SupportHomeScreen,

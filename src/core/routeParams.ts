@@ -66,11 +66,15 @@ export interface ClinicHomeParams {
 export interface ClinicCognitiveParams {
   /** Run when the user comes back from the tests, so the home shows their new state. */
   onGoBack?: () => void;
+  /** A task type number to start at (the developer panel); anything else is ignored. */
+  goTo?: number;
 }
 
 export interface CognitiveResultsParams {
   /** The finished test's record, as the server sent it. */
   test: Record<string, unknown>;
+  /** The way out of the results, which closes the test beneath. */
+  callComplete?: () => void;
 }
 
 /** The routes that take params: one line per route. */

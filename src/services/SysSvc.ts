@@ -104,6 +104,16 @@ export class SysSvc {
     return undefined;
   }
 
+  /** The status of a plain GET of a web page; null when no reply came at all. */
+  static async pageStatus(url: string): Promise<number | null> {
+    try {
+      const res = await fetch(url, { method: 'GET' });
+      return res.status;
+    } catch {
+      return null;
+    }
+  }
+
   /** A random version-4 UUID in lower-case hexadecimal. */
   static uuidv4(): string {
     const bytes = random.bytes(16);

@@ -24,6 +24,10 @@ const fluencyLetters = ['A', 'F'];
 
 export const cognitive = {
   attempt: 'Attempt',
+  // When the test cannot be started because the server cannot be reached.
+  cannotOpen: 'We could not reach the clinic to start the test. Please check that this device is connected to the Internet.',
+  // Shown in place of a task this version of the app cannot give yet.
+  unavailable: 'This task is not available in this version of the app. Press "Skip" to go on.',
   caption: 'Cognitive test',
   first: {
     caption: 'Cognitive test',
