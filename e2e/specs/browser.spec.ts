@@ -47,6 +47,9 @@ test('a message from another window does not close the browser', async ({ page }
   await page.evaluate(() => window.postMessage(JSON.stringify({ cmd: 'close' }), '*'));
   await page.waitForTimeout(500);
   await expect(browser.frameElement).toBeVisible();
-  await browser.backButton.click();
-  await expect(browser.frameElement).toHaveCount(0);
+  // Back is taken once a second across screens: a Back soon after the last step is retried.
+  await expect(async () => {
+    await browser.backButton.click();
+    await expect(browser.frameElement).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 });

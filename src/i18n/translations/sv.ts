@@ -775,6 +775,8 @@ export const svOwn = {
   cognitive: {
     attempt: 'Försök',
     caption: 'Kognitivt test',
+    cannotOpen: 'Vi kunde inte nå kliniken för att starta testet. Kontrollera att enheten är ansluten till internet.',
+    unavailable: 'Den här uppgiften finns inte i den här versionen av appen. Tryck på "Hoppa över" för att gå vidare.',
     first: {
       caption: 'Kognitivt test',
       bottomText:

@@ -8,7 +8,7 @@ import { AuthSvc } from '../../services/AuthSvc';
 import { fakeApi, requestsTo, status, type SentRequest } from '../../../test/fakeApi';
 import { cognitiveTest, serverUser } from '../../../test/factories';
 import { resetServices } from '../../../test/services';
-import { currentRoute, renderStack, stackNames } from '../account/testHarness';
+import { currentRoute, renderStack, stackNames } from '../../../test/renderStack';
 import { ClinicCognitiveScreen } from './ClinicCognitiveScreen';
 import { WATCHDOG_QUIT_MS, WATCHDOG_WARN_MS } from './watchdog';
 

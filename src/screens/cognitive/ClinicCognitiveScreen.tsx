@@ -325,10 +325,13 @@ export function ClinicCognitiveScreen() {
     }
   };
 
+  // The mount step reads the latest of these, so it runs once without going stale.
+  const onMount = useRef({ openPart, setResumePoint });
+  onMount.current = { openPart, setResumePoint };
   useEffect(() => {
     mounted.current = true;
     killWatchDog();
-    setResumePoint(goToOf(params.current));
+    onMount.current.setResumePoint(goToOf(params.current));
     const unsubscribeState = appState.addStateListener((state) => handlers.current.handleAppStateChange(state));
     const unsubscribeBack = appState.addBackHandler(() => handlers.current.handleBackPress());
     stopListening.current = () => {
@@ -336,7 +339,7 @@ export function ClinicCognitiveScreen() {
       unsubscribeBack();
     };
     void checkDemoPages();
-    void openPart();
+    void onMount.current.openPart();
     return () => {
       mounted.current = false;
       killWatchDog();
