@@ -1,6 +1,8 @@
 import type { BrowserContext } from '@playwright/test';
 import { BankIdPage } from '../pages/BankIdPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
+import { ConsentPage } from '../pages/ConsentPage';
+import { QuestionnairePage } from '../pages/QuestionnairePage';
 import { StartPage } from '../pages/StartPage';
 import { expect, test } from '../fixtures';
 
@@ -9,6 +11,7 @@ import { expect, test } from '../fixtures';
 // poll, so about six seconds after the start.
 const KARL = '19500102-1234';
 const SARA = '19850714-2389';
+const SARA_DIGITS = '198507142389';
 
 /** There is no BankID app in a browser: the hand-off opens the BankID web address in a new tab. */
 async function standInBankIdApp(context: BrowserContext): Promise<string[]> {
@@ -80,4 +83,44 @@ test('an unknown number is told so; a cancelled identification signs nobody in',
   await expect(page.getByRole('heading', { name: 'How do you want to identify yourself?' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What would you like to do?' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('sessionToken'))).toBeNull();
+});
+
+test('a BankID sign-up for a new identity goes on to onboarding, and the number is never logged whole', async ({ page, context }) => {
+  await standInBankIdApp(context);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
+  const start = new StartPage(page);
+  const questionnaire = new QuestionnairePage(page);
+  const consent = new ConsentPage(page);
+  const bankId = new BankIdPage(page);
+  // A new visitor's road: the initial questions, the consent, then the choice in sign-up mode.
+  await start.open();
+  await start.pickLanguage('English');
+  await questionnaire.startCard.click();
+  await questionnaire.process.click();
+  for (let n = 1; n <= 7; n++) {
+    await expect(page.getByRole('heading', { name: new RegExp(`^${n}\\. `) })).toBeVisible();
+    await questionnaire.option('No').click();
+  }
+  await questionnaire.signUp.click();
+  await consent.acceptBoth();
+  await consent.next.click();
+  await expect(page.getByRole('heading', { name: 'Create account', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'with BankID', exact: true }).click();
+
+  const started = page.waitForRequest((r) => r.url().includes(`/session/bankid/${SARA_DIGITS}/auth`));
+  await bankId.identify(SARA);
+  expect(new URL((await started).url()).searchParams.get('type')).toBe('signup');
+  await expect(bankId.waiting).toBeVisible();
+  const completed = await page.waitForResponse(async (r) => r.url().includes('/login') && (await r.json()).status === 'complete', {
+    timeout: 15_000,
+  });
+  expect(((await completed.json()) as { user: { firstName: string } }).user.firstName).toBe('SARA');
+  // Onboarding is opened with the BankID mark; until its screen exists the navigator logs the
+  // request and stays.
+  const onboarding = page.getByRole('heading', { name: 'Hi!' });
+  await expect
+    .poll(async () => (await onboarding.count()) > 0 || logged.some((line) => line.includes('no screen serves the route "Onboarding"')))
+    .toBe(true);
+  expect(logged.filter((line) => line.includes(SARA_DIGITS) || line.includes('19850714'))).toEqual([]);
 });

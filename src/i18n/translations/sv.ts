@@ -422,6 +422,7 @@ export const svOwn = {
     personalNumber: 'ÅÅÅÅMMDDXXXX',
     language: 'Välj språk',
     languages: personalDetailsLanguages,
+    saveFailed: 'Dina ändringar kunde inte sparas. Kontrollera din anslutning och försök igen.',
     header: 'Fyll i dina personuppgifter',
     fName: 'Skriv ditt förnamn',
     lName: 'Skriv ditt efternamn',
