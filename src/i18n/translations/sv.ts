@@ -428,7 +428,6 @@ export const svOwn = {
     lName: 'Skriv ditt efternamn',
     height: 'Hur lång är du, i cm?',
     weight: 'Hur mycket väger du, i kg?',
-    saveFailed: 'Dina ändringar kunde inte sparas. Kontrollera anslutningen och försök igen.',
   },
   myFamily: {
     self: 'Min familj',
