@@ -41,6 +41,8 @@ export const OTHER_ROUTES = [
   'Lumora-Intro',
   'RiskReduction-Home',
   'RiskReduction-Intro',
+  'Clinic-Cognitive',
+  'Debug-TTS',
   'Back',
 ];
 

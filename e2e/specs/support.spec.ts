@@ -59,3 +59,19 @@ test('a push opens the support area, where the family members are listed, added 
   // The in-app browser was never opened by the push that named it.
   await expect(page.locator('iframe')).toHaveCount(0);
 });
+
+test('ten presses on a header caption open the developer panel, and Escape closes it', async ({ page, request }) => {
+  await openSignedIn(page, await freshUser(request));
+  // The splash shows the same name: the caption is the home's once the home is there.
+  await expect(page.getByRole('heading', { name: 'Hi, Ulla!' })).toBeVisible();
+  const caption = page.getByRole('heading', { name: 'Velmora', exact: true });
+  for (let i = 0; i < 9; i++) await caption.click();
+  await expect(page.getByRole('heading', { name: 'Developer panel' })).toHaveCount(0);
+  await caption.click();
+  await expect(page.getByRole('heading', { name: 'Developer panel' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Dev mode' })).toBeVisible();
+  // A build without a test account offers no button for one.
+  await expect(page.getByRole('button', { name: 'login as test user' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Developer panel' })).toHaveCount(0);
+});

@@ -6,10 +6,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
 import type { RouteName } from '../core/routeOrder';
+import { installDevActions } from '../core/devActions';
 import { installSpeechToggle } from '../core/speechSwitch';
 import type { UserRecord } from '../core/types';
 import { appState } from '../platform/appState';
 import { GestureRoot } from '../platform/gestureRoot';
+import { AuthSvc } from '../services/AuthSvc';
 import { LogEventSvc } from '../services/LogEventSvc';
 import { SysSvc } from '../services/SysSvc';
 import { MessageBox } from '../ui/MessageBox';
@@ -64,6 +66,14 @@ export class AppRoot extends Component<Props> {
     GlobalState.unique = String(Math.random()).replace('.', '');
     setRouteNames(Object.keys(ROUTES));
     installSpeechToggle(() => SysSvc.toggleMute());
+    installDevActions({
+      signInTestUser: async (email, password) =>
+        (await AuthSvc.loginEmail({ email, password })) ||
+        AuthSvc.registerEmail({ email, password, firstName: 'Mobile App User', lastName: 'Mobile App User' }),
+      dropSession: async () => {
+        await AuthSvc.logout();
+      },
+    });
   }
 
   private releaseBack: (() => void) | null = null;

@@ -5,11 +5,13 @@ import { AboutScreen } from '../screens/account/AboutScreen';
 import { AfterLoginScreen } from '../screens/account/AfterLoginScreen';
 import { ChooseAuthScreen } from '../screens/account/ChooseAuthScreen';
 import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScreen';
+import { DebugTTSScreen } from '../screens/account/DebugTTSScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { IntroductionScreen } from '../screens/account/IntroductionScreen';
 import { InviteScreen } from '../screens/account/InviteScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MainSettingsScreen } from '../screens/account/MainSettingsScreen';
+import { MenuScreen } from '../screens/account/MenuScreen';
 import { PersonalDetailsScreen } from '../screens/account/PersonalDetailsScreen';
 import { PrivacySecurityScreen } from '../screens/account/PrivacySecurityScreen';
 import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFirstLastScreen';
@@ -54,6 +56,7 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   QuestionnaireFlow: QuestionnaireFlowScreen,
   PersonalDetails: PersonalDetailsScreen,
   Introduction: IntroductionScreen,
+  'Debug-TTS': DebugTTSScreen,
   'Clinic-Intro': ClinicIntroScreen,
   'Clinic-Home': ClinicHomeScreen,
   'Clinic-Anamnesis': ClinicAnamnesisScreen,
@@ -62,5 +65,6 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   'Clinic-Survey': ClinicSurveyScreen,
   'Support-Home': SupportHomeScreen,
   'Support-Family': SupportFamilyScreen,
+  Menu: MenuScreen,
   SweBankId: SweBankIdScreen,
 };

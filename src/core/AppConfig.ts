@@ -10,6 +10,9 @@ const env = {
   fcmSenderId: process.env.EXPO_PUBLIC_FCM_SENDER_ID,
   facebookTrackerId: process.env.EXPO_PUBLIC_FACEBOOK_TRACKER_ID,
   segmentWriteKey: process.env.EXPO_PUBLIC_SEGMENT_WRITE_KEY,
+  testAccountEmail: process.env.EXPO_PUBLIC_TEST_ACCOUNT_EMAIL,
+  testAccountPassword: process.env.EXPO_PUBLIC_TEST_ACCOUNT_PASSWORD,
+  apkServer: process.env.EXPO_PUBLIC_APK_SERVER,
 };
 
 /** The web build talks to the server that served it, unless the build says otherwise. */
@@ -32,6 +35,10 @@ export const AppConfig = Object.freeze({
   fcm: Object.freeze({ senderId: env.fcmSenderId ?? '' }),
   facebook: Object.freeze({ trackerId: env.facebookTrackerId ?? '' }),
   segmentIo: Object.freeze({ writeKey: env.segmentWriteKey ?? '' }),
+  // Developer builds only: the panel's test account and the server of test packages. A build
+  // without them offers neither button.
+  testAccount: Object.freeze({ email: env.testAccountEmail ?? '', password: env.testAccountPassword ?? '' }),
+  apkServer: env.apkServer ?? '',
 });
 
 export type AppConfigRecord = typeof AppConfig;

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
@@ -9,6 +9,7 @@ import { I18n } from '../i18n/I18n';
 import { speechEngine } from '../platform/speech';
 import { statusBar } from '../platform/statusBar';
 import { AppText } from './AppText';
+import { ConfigModal, type ConfigModalHandle } from './ConfigModal';
 import { BackArrowIcon, CrossIcon, EarIcon, InfoIcon, MenuIcon, SpeakerIcon } from './chromeIcons';
 import { Theme } from './Theme';
 import { useStatusBarInset } from './useStatusBarInset';
@@ -33,6 +34,9 @@ export interface NavBarProps {
   onInfo?: () => void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** Presses on the caption that open the developer panel. */
+export const DEV_PANEL_PRESSES = 10;
 
 /** The left button and `ear` share one guard against hurried double taps. */
 export const NAV_TAP_GUARD_MS = 1000;
@@ -122,6 +126,17 @@ export function NavBar(props: NavBarProps) {
   const statusInset = useStatusBarInset();
   const handlers = useRef(props);
   handlers.current = props;
+  const configModal = useRef<ConfigModalHandle>(null);
+  const headTapCount = useRef(0);
+
+  const onHeaderPressed = () => {
+    if (GlobalState.devMode === true || headTapCount.current >= DEV_PANEL_PRESSES - 1) {
+      headTapCount.current = 0;
+      configModal.current?.openModal();
+      return;
+    }
+    headTapCount.current += 1;
+  };
 
   // Once, for the colour the bar was first shown with. The bar cannot colour the status bar's
   // background (phones draw edge to edge); its own colour band lies under it instead.
@@ -203,7 +218,9 @@ export function NavBar(props: NavBarProps) {
           {LeftIcon ? <LeftIcon size={leftSize} color={fg} /> : null}
         </TouchableOpacity>
       ) : null}
-      <View style={styles.captionBox}>
+      {/* The caption is also the developers' door (ten presses; every press in developer mode).
+          It stays a heading for screen readers and no Tab stop: users have no use for it. */}
+      <Pressable accessible={false} focusable={false} onPress={onHeaderPressed} style={styles.captionBox}>
         {showDevMarker ? (
           <AppText numberOfLines={1} style={[Theme.fontBold, styles.caption, { fontSize: Theme.uiFontSize18, color: fg }]}>
             🔧 DEV MODE 🔧
@@ -213,7 +230,8 @@ export function NavBar(props: NavBarProps) {
             {isEmptyCaption(caption) ? '' : caption}
           </AppText>
         )}
-      </View>
+      </Pressable>
+      <ConfigModal ref={configModal} onClose={redraw} />
       {orderRightButtons(rightButtons).map((name) => {
         if (name === 'info') {
           return (

@@ -1,4 +1,4 @@
-import type { SpeechEngine, SpeechEvent, SpeechListener } from './types';
+import type { SpeechEngine, SpeechEvent, SpeechListener, SpeechVoice } from './types';
 
 export interface UtteranceOptions {
   language: string;
@@ -45,6 +45,11 @@ export abstract class SpeechEngineCore implements SpeechEngine {
     this.pitch = pitch;
   }
   async setDucking(_on: boolean): Promise<void> {}
+
+  /** Engines that cannot list their voices offer none. */
+  async voices(): Promise<SpeechVoice[]> {
+    return [];
+  }
 
   speak(text: string): number {
     const id = this.nextId++;

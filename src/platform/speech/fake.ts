@@ -1,5 +1,5 @@
 import { SpeechEngineCore, type UtteranceHandle, type UtteranceOptions } from './engineCore';
-import type { SpeechEngine } from './types';
+import type { SpeechEngine, SpeechVoice } from './types';
 
 export interface FakeUtterance extends UtteranceOptions {
   id: number;
@@ -43,6 +43,12 @@ class FakeSpeechEngine extends SpeechEngineCore {
     this.ducking = on;
   }
 
+  /** The voices a test says are installed. */
+  installedVoices: SpeechVoice[] = [];
+  async voices(): Promise<SpeechVoice[]> {
+    return this.installedVoices;
+  }
+
   /** The texts spoken so far, in order. */
   get spoken(): string[] {
     return this.utterances.map((u) => u.text);
@@ -79,6 +85,7 @@ class FakeSpeechEngine extends SpeechEngineCore {
     this.calls = [];
     this.handles.clear();
     this.ducking = null;
+    this.installedVoices = [];
     this.language = 'en-US';
     this.rate = 0.5;
     this.pitch = 1;

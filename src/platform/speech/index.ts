@@ -2,7 +2,7 @@ import { setAudioModeAsync } from 'expo-audio';
 import * as Speech from 'expo-speech';
 import { Platform } from 'react-native';
 import { SpeechEngineCore, type UtteranceHandle, type UtteranceOptions } from './engineCore';
-import type { SpeechEngine } from './types';
+import type { SpeechEngine, SpeechVoice } from './types';
 
 /** Phones: expo-speech, whose normal rate is 1 (ours is 0.5). */
 class PhoneSpeechEngine extends SpeechEngineCore {
@@ -22,6 +22,14 @@ class PhoneSpeechEngine extends SpeechEngineCore {
 
   protected halt(): void {
     void Speech.stop();
+  }
+
+  async voices(): Promise<SpeechVoice[]> {
+    try {
+      return (await Speech.getAvailableVoicesAsync()).map((v) => ({ id: v.identifier, language: v.language }));
+    } catch {
+      return [];
+    }
   }
 
   async setDucking(on: boolean): Promise<void> {

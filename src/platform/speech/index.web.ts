@@ -1,9 +1,10 @@
 import { SpeechEngineCore, expectedDurationMs, type UtteranceHandle, type UtteranceOptions } from './engineCore';
-import type { SpeechEngine } from './types';
+import type { SpeechEngine, SpeechVoice } from './types';
 
 interface SynthLike {
   speak(u: unknown): void;
   cancel(): void;
+  getVoices?(): Array<{ voiceURI: string; lang: string }>;
 }
 
 function synth(): SynthLike | null {
@@ -43,6 +44,11 @@ class WebSpeechEngine extends SpeechEngineCore {
     u.onerror = finish;
     this.timers.set(id, setTimeout(finish, expected * 3 + 5000));
     s.speak(u);
+  }
+
+  async voices(): Promise<SpeechVoice[]> {
+    const list = synth()?.getVoices?.() ?? [];
+    return list.map((v) => ({ id: v.voiceURI, language: v.lang }));
   }
 
   protected halt(): void {

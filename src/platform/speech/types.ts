@@ -9,7 +9,15 @@ export type SpeechEvent = 'finished' | 'cancelled';
 /** Called with the id that `speak` gave back for the utterance that ended. */
 export type SpeechListener = (utteranceId: number) => void;
 
+/** One installed voice: its engine id and its language tag ("sv-SE"). */
+export interface SpeechVoice {
+  id: string;
+  language: string;
+}
+
 export interface SpeechEngine {
+  /** The voices the engine offers; an empty list where it cannot tell. Never rejects. */
+  voices(): Promise<SpeechVoice[]>;
   setDefaultLanguage(language: string): void;
   setDefaultRate(rate: number): void;
   setDefaultPitch(pitch: number): void;
