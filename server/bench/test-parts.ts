@@ -62,8 +62,8 @@ async function serveFastify(dbPath: string): Promise<Ready> {
 // Child: the bare handler
 
 async function serveBare(dbPath: string): Promise<Ready> {
-  const { openDb } = await import('../src/db.ts');
-  openDb(dbPath).close(); // the same schema, made by the same migrations
+  const { openStore } = await import('../src/context.ts');
+  await (await openStore({ dbPath, databaseUrl: '', databasePoolSize: 1 })).close(); // the same schema, made by the same migrations
   const { DatabaseSync } = await import('node:sqlite');
   const { stepOfKey } = await import('../src/scoring.ts');
   const db = new DatabaseSync(dbPath);
