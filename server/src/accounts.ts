@@ -179,7 +179,7 @@ export async function sessionUserId(ctx: AppContext, req: FastifyRequest): Promi
   return row.user_id;
 }
 
-/** The user of the request's session, or null. */
+/** The user of the request's session, or null. (Two lookups: node:sqlite takes longer for a join.) */
 export async function sessionUser(ctx: AppContext, req: FastifyRequest): Promise<UserRow | null> {
   const id = await sessionUserId(ctx, req);
   return id ? ((await userById(ctx, id)) ?? null) : null;

@@ -61,10 +61,9 @@ export function resetSlotMemo(): void {
 }
 
 async function membersOfSlot(ctx: AppContext, slotId: string): Promise<{ _id: string }[]> {
-  const rows = await ctx.db.all<{ member_id: string }>(
-    'SELECT member_id FROM booking_members WHERE slot_id = ? ORDER BY added_at, member_id',
-    slotId,
-  );
+  const rows = await ctx.db.all<{ member_id: string; added_at: number }>('SELECT member_id, added_at FROM booking_members WHERE slot_id = ?', slotId);
+  // Sorted here: see inStoredOrder.
+  rows.sort((a, b) => a.added_at - b.added_at || (a.member_id < b.member_id ? -1 : a.member_id > b.member_id ? 1 : 0));
   return rows.map((r) => ({ _id: r.member_id }));
 }
 
@@ -80,7 +79,8 @@ async function toBooking(ctx: AppContext, slot: SlotRow, isBooked: boolean): Pro
 }
 
 export async function bookingsOf(ctx: AppContext, userId: string): Promise<Booking[]> {
-  const slots = await ctx.db.all<SlotRow>('SELECT * FROM availability_slots WHERE booked_by = ? ORDER BY start_at', userId);
+  const slots = await ctx.db.all<SlotRow>('SELECT * FROM availability_slots WHERE booked_by = ?', userId);
+  slots.sort((a, b) => a.start_at - b.start_at);
   const bookings: Booking[] = [];
   for (const slot of slots) bookings.push(await toBooking(ctx, slot, true));
   return bookings;

@@ -9,6 +9,7 @@
 import type { AppContext } from './context.ts';
 import type { FamilyMember, FamilySurveyEntry, Role } from '../../contract/api.ts';
 import { rolesOf, userById, type UserRow } from './accounts.ts';
+import { inStoredOrder } from './lib/codes.ts';
 import { newId, newToken, sha256Hex } from './lib/crypto.ts';
 import { sendMail } from './outbox.ts';
 
@@ -27,23 +28,30 @@ const MAX_PENDING_PER_PATIENT = 20;
 export const INVITATION_CODE_MS = 30 * 24 * 3600 * 1000;
 
 export async function familyMembersOf(ctx: AppContext, patientId: string): Promise<FamilyMember[]> {
-  const rows = await ctx.db.all<InvitationRow & { r_first: string | null; r_last: string | null; r_email: string | null }>(
-    `SELECT i.*, r.first_name AS r_first, r.last_name AS r_last, r.email AS r_email
-       FROM family_invitations i LEFT JOIN users r ON r.id = i.relative_id
-      WHERE i.patient_id = ? ORDER BY i.created_at, i.rowid`,
-    patientId,
+  const rows = inStoredOrder(
+    await ctx.db.all<InvitationRow & { rowid: number }>('SELECT *, rowid FROM family_invitations WHERE patient_id = ?', patientId),
   );
+  const linked = [...new Set(rows.map((r) => r.relative_id).filter((id): id is string => id !== null))];
+  const relatives = new Map<string, { first_name: string; last_name: string; email: string | null }>();
+  if (linked.length > 0) {
+    const found = await ctx.db.all<{ id: string; first_name: string; last_name: string; email: string | null }>(
+      `SELECT id, first_name, last_name, email FROM users WHERE id IN (${linked.map(() => '?').join(', ')})`,
+      ...linked,
+    );
+    for (const r of found) relatives.set(r.id, r);
+  }
   const members: FamilyMember[] = [];
   const seenRelatives = new Set<string>();
   for (const row of rows) {
     if (row.relative_id) {
       if (seenRelatives.has(row.relative_id)) continue;
       seenRelatives.add(row.relative_id);
+      const relative = relatives.get(row.relative_id);
       members.push({
         _id: row.relative_id,
-        firstName: row.r_first ?? '',
-        lastName: row.r_last ?? '',
-        email: row.r_email ?? row.email,
+        firstName: relative?.first_name ?? '',
+        lastName: relative?.last_name ?? '',
+        email: relative?.email ?? row.email,
       });
     } else {
       const member: FamilyMember = { _id: row.id, email: row.email, pending: true };

@@ -9,7 +9,7 @@ import type {
   InitialQuestionnaireRecord,
   UserRecordWire,
 } from '../../contract/api.ts';
-import { asCountry, asLanguage, iso } from './lib/codes.ts';
+import { asCountry, asLanguage, inStoredOrder, iso } from './lib/codes.ts';
 import { rolesOf, userById, type UserRow } from './accounts.ts';
 import { familyMembersOf } from './family.ts';
 import { bookingsOf } from './bookings.ts';
@@ -84,29 +84,35 @@ function parseJson<T>(text: string | null, fallback: T): T {
   }
 }
 
+/**
+ * The record's lists from the user's tests, read in one statement in the order they were
+ * stored: the closed cognitive tests, the anamnesis answers, the latest initial questionnaire,
+ * and the cognitive test closed last (of those closed at the same moment, the one stored last).
+ */
+async function testsOf(ctx: AppContext, userId: string) {
+  const rows = inStoredOrder(
+    await ctx.db.all<TestRow & { closed: number; rowid: number }>(`SELECT ${TEST_COLUMNS}, closed, rowid FROM tests WHERE user_id = ?`, userId),
+  );
+  const cognitive: TestRow[] = [];
+  const anamnesis: TestRow[] = [];
+  let initial: TestRow | undefined;
+  let lastClosed: TestRow | undefined;
+  for (const row of rows) {
+    if (row.type === 'cognitive') {
+      if (row.closed !== 1) continue;
+      cognitive.push(row);
+      if (!lastClosed || (row.closed_at ?? 0) >= (lastClosed.closed_at ?? 0)) lastClosed = row;
+    } else if (row.type === 'anamnesisFlex') anamnesis.push(row);
+    else if (row.type === 'initialQuestionnaire') initial = row;
+  }
+  return { cognitive, anamnesis, initial, lastClosed };
+}
+
 export async function buildUserRecord(ctx: AppContext, user: UserRow): Promise<UserRecordWire> {
   const { db } = ctx;
-  const cognitive = await db.all<TestRow>(
-    `SELECT ${TEST_COLUMNS} FROM tests WHERE user_id = ? AND type = 'cognitive' AND closed = 1 ORDER BY created_at, rowid`,
-    user.id,
-  );
-  const anamnesis = await db.all<TestRow>(
-    `SELECT ${TEST_COLUMNS} FROM tests WHERE user_id = ? AND type = 'anamnesisFlex' ORDER BY created_at, rowid`,
-    user.id,
-  );
-  const initial = await db.get<TestRow>(
-    `SELECT ${TEST_COLUMNS} FROM tests WHERE user_id = ? AND type = 'initialQuestionnaire'
-      ORDER BY created_at DESC, rowid DESC LIMIT 1`,
-    user.id,
-  );
-  const lastClosed = await db.get<TestRow>(
-    `SELECT ${TEST_COLUMNS} FROM tests WHERE user_id = ? AND type = 'cognitive' AND closed = 1
-      ORDER BY closed_at DESC, created_at DESC, rowid DESC LIMIT 1`,
-    user.id,
-  );
-  const recordings = await db.all<{ id: string; created_at: number }>(
-    'SELECT id, created_at FROM recordings WHERE user_id = ? ORDER BY created_at, rowid',
-    user.id,
+  const { cognitive, anamnesis, initial, lastClosed } = await testsOf(ctx, user.id);
+  const recordings = inStoredOrder(
+    await db.all<{ id: string; created_at: number; rowid: number }>('SELECT id, created_at, rowid FROM recordings WHERE user_id = ?', user.id),
   );
   const bookings: Booking[] = await bookingsOf(ctx, user.id);
   const familyMembers: FamilyMember[] = await familyMembersOf(ctx, user.id);

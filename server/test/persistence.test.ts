@@ -57,9 +57,9 @@ describe('file database', () => {
     await migrate(db, dir);
     const add = (id: string, pnr: string | null, byClinic: number) =>
       db.run('INSERT INTO users (id, personal_number, created_by_admin, created_at, updated_at) VALUES (?, ?, ?, 0, 0)', id, pnr, byClinic);
-    add('clinic', '195001021234', 1);
-    add('typed', '198507142389', 0);
-    add('clinic-no-number', null, 1);
+    await add('clinic', '195001021234', 1);
+    await add('typed', '198507142389', 0);
+    await add('clinic-no-number', null, 1);
     assert.ok((await migrate(db, MIGRATIONS_DIR)).includes('004_personal_number_verified.sql'));
     const rows = await db.all<{ id: string; v: number }>('SELECT id, personal_number_verified AS v FROM users ORDER BY id');
     assert.deepEqual(rows.map((r) => [r.id, r.v]), [['clinic', 1], ['clinic-no-number', 0], ['typed', 0]]);

@@ -13,7 +13,7 @@ const types = {
     oid === INT8 && format !== 'binary' ? (v: string) => Number(v) : pg.types.getTypeParser(oid, format as 'text')) as typeof pg.types.getTypeParser,
 };
 
-const RETRIES = 20;
+const RETRIES = 12;
 
 export type PostgresOptions = { url: string; max?: number };
 
@@ -105,7 +105,8 @@ export class PostgresStore implements Store {
         const code = (err as { code?: string }).code ?? (err as { cause?: { code?: string } }).cause?.code;
         // 40001: serialization failure, 40P01: deadlock; both mean "run it again".
         if ((code === '40001' || code === '40P01') && attempt < RETRIES) {
-          await new Promise((r) => setTimeout(r, Math.random() * 2 * attempt));
+          // Growing, random pauses, so that transactions meeting on one row drift apart.
+          await new Promise((r) => setTimeout(r, Math.random() * Math.min(50, 2 ** attempt)));
           continue;
         }
         throw translate(err);
@@ -158,6 +159,8 @@ function translate(err: unknown): unknown {
   if (err instanceof UniqueViolation || err instanceof StoreUnavailable || err instanceof UnstorableValue) return err;
   const e = err as { code?: string; constraint?: string };
   if (e.code === '23505') return new UniqueViolation(e.constraint ?? 'unique', { cause: err });
+  // Still meeting concurrent transactions after every retry: nothing was stored, try later.
+  if (e.code === '40001' || e.code === '40P01') return new StoreUnavailable({ cause: err });
   // 22021: a NUL character in text; 22P05: a character the encoding cannot hold.
   if (e.code === '22021' || e.code === '22P05') return new UnstorableValue({ cause: err });
   if (unavailable(err)) return new StoreUnavailable({ cause: err });

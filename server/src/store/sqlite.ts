@@ -43,22 +43,21 @@ export class SqliteStore implements Store {
     return currentTx.getStore()?.owner === this;
   }
 
-  private async turn(): Promise<void> {
-    while (this.running && !this.inTx()) await this.running;
-  }
+  // The wait is written out in each method: between the last check and the statement (or the
+  // BEGIN) there must be no await, or another transaction could begin in that gap.
 
   async get<T = Row>(sql: string, ...params: SqlValue[]): Promise<T | undefined> {
-    if (this.running) await this.turn();
+    while (this.running && !this.inTx()) await this.running;
     return this.stmt(sql).get(...params) as T | undefined;
   }
 
   async all<T = Row>(sql: string, ...params: SqlValue[]): Promise<T[]> {
-    if (this.running) await this.turn();
+    while (this.running && !this.inTx()) await this.running;
     return this.stmt(sql).all(...params) as T[];
   }
 
   async run(sql: string, ...params: SqlValue[]): Promise<{ changes: number }> {
-    if (this.running) await this.turn();
+    while (this.running && !this.inTx()) await this.running;
     try {
       return { changes: Number(this.stmt(sql).run(...params).changes) };
     } catch (err) {
@@ -68,7 +67,7 @@ export class SqliteStore implements Store {
 
   async tx<T>(fn: () => Promise<T>): Promise<T> {
     if (this.inTx()) return fn();
-    await this.turn();
+    while (this.running) await this.running;
     let release!: () => void;
     this.running = new Promise((resolve) => (release = resolve));
     try {
@@ -94,12 +93,12 @@ export class SqliteStore implements Store {
   }
 
   async exec(sql: string): Promise<void> {
-    if (this.running) await this.turn();
+    while (this.running && !this.inTx()) await this.running;
     this.raw.exec(sql);
   }
 
   async close(): Promise<void> {
-    await this.turn();
+    while (this.running) await this.running;
     this.statements.clear();
     if (this.raw.isOpen) this.raw.close();
   }

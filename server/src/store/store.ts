@@ -51,7 +51,7 @@ export class UnstorableValue extends Error {
   }
 }
 
-/** The database cannot be reached for now (restarting, connection lost); the request may be repeated. */
+/** The database cannot be reached for now (restarting, connection lost, too busy); nothing was stored, the request may be repeated. */
 export class StoreUnavailable extends Error {
   constructor(options?: { cause?: unknown }) {
     super('The database cannot be reached.', options);
