@@ -100,6 +100,7 @@ async function main(): Promise<void> {
   await check('Type check (server)', bin('tsc'), ['--noEmit', '-p', 'server']);
   await check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
   await check('Import layers and cycles', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
+  await check('Import cycles (server)', bin('depcruise'), ['--config', 'server/.dependency-cruiser.cjs', 'server/src']);
 
   heading('Unit and component tests (Jest)');
   const jestFile = join(out, 'jest.json');
@@ -107,11 +108,18 @@ async function main(): Promise<void> {
   const jestResult = readJson(jestFile);
   count('Jest', jestResult && { passed: jestResult.numPassedTests, failed: jestResult.numFailedTests + (jestResult.numRuntimeErrorTestSuites ?? 0) }, jest.code);
 
-  heading('Server tests (node --test)');
-  const server = await run('npm', ['test', '--silent'], { cwd: join(root, 'server') });
-  const pass = /^(?:ℹ|#) pass (\d+)/m.exec(server.output);
-  const fail = /^(?:ℹ|#) fail (\d+)/m.exec(server.output);
-  count('Server tests', pass && fail ? { passed: Number(pass[1]), failed: Number(fail[1]) } : null, server.code);
+  // The server's tests run twice: on the embedded SQLite store and on PostgreSQL (a throwaway
+  // cluster the wrapper starts and removes).
+  for (const [name, cmd, args] of [
+    ['Server tests, SQLite (node --test)', 'npm', ['test', '--silent']],
+    ['Server tests, PostgreSQL (node --test)', process.execPath, ['scripts/pg-cluster.ts', 'npm', 'test', '--silent']],
+  ] as const) {
+    heading(name);
+    const server = await run(cmd, [...args], { cwd: join(root, 'server') });
+    const pass = /^(?:ℹ|#) pass (\d+)/m.exec(server.output);
+    const fail = /^(?:ℹ|#) fail (\d+)/m.exec(server.output);
+    count(name, pass && fail ? { passed: Number(pass[1]), failed: Number(fail[1]) } : null, server.code);
+  }
 
   const exported = await check('Web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { CI: '1', EXPO_OFFLINE: '1' },

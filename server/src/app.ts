@@ -1,18 +1,16 @@
 // Builds the Fastify server: the API under /api/v4/, the exported web build at / with an SPA
 // fallback, and the server's own web pages.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { DEFAULTS, type ServerOptions } from './config.ts';
-import { openDb, type Db } from './db.ts';
+import type { ServerOptions } from './config.ts';
+import { buildContext } from './context.ts';
 import { HttpError } from './lib/errors.ts';
-import { FailureLimiter } from './lib/rate-limit.ts';
 import { jsonDepth } from './lib/input.ts';
-import { loadContent, type Content } from './content.ts';
-import { BankIdStandIn } from './bankid.ts';
+import { StoreUnavailable, UnstorableValue } from './store/store.ts';
 import { seedDemoData } from './seed.ts';
 import { topUpSlots } from './bookings.ts';
 import { sessionRoutes } from './routes/session.ts';
@@ -32,46 +30,6 @@ export const API_PREFIX = '/api/v4';
 /** Drawings nest about six deep; nothing the app sends comes near this. */
 const MAX_JSON_DEPTH = 64;
 
-export type AppContext = {
-  db: Db;
-  opts: ServerOptions;
-  content: Content;
-  bankId: BankIdStandIn;
-  loginByAccount: FailureLimiter;
-  /** Failed sign-ins per account id, so its e-mail and its personal number share one budget. */
-  loginByUserId: FailureLimiter;
-  loginByAddress: FailureLimiter;
-  resetByAddress: FailureLimiter;
-  /** Every sign-up attempt and BankID start, per client address. */
-  signupByAddress: FailureLimiter;
-  /** Every invitation sent, per patient. */
-  invitesByPatient: FailureLimiter;
-  /** Profile saves refused because the e-mail or personal number is another account's, per user. */
-  takenByUser: FailureLimiter;
-};
-
-declare module 'fastify' {
-  interface FastifyInstance {
-    ctx: AppContext;
-  }
-}
-
-/** The options in force; `temporary` names a recordings folder made for an in-memory database. */
-function resolveOptions(overrides: Partial<ServerOptions>): { opts: ServerOptions; temporary: string | null } {
-  const opts: ServerOptions = { ...DEFAULTS, ...overrides };
-  let temporary: string | null = null;
-  if (!opts.recordingsDir) {
-    if (opts.dbPath === ':memory:') {
-      temporary = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-recordings-'));
-      opts.recordingsDir = temporary;
-    } else {
-      opts.recordingsDir = path.join(path.dirname(opts.dbPath), 'recordings');
-    }
-  }
-  fs.mkdirSync(opts.recordingsDir, { recursive: true });
-  return { opts, temporary };
-}
-
 function isDir(dir: string): boolean {
   try {
     return fs.statSync(dir).isDirectory();
@@ -85,23 +43,18 @@ const WEB_BUILD_MISSING =
 
 /** The Fastify instance with every route, seeded when the database is empty. */
 export async function buildServer(overrides: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  const { opts, temporary } = resolveOptions(overrides);
-  const db = openDb(opts.dbPath);
-  const ctx: AppContext = {
-    db,
-    opts,
-    content: loadContent(),
-    bankId: new BankIdStandIn(opts),
-    loginByAccount: new FailureLimiter(opts.loginFailuresPerAccount, opts.loginWindowMs, opts.now),
-    loginByUserId: new FailureLimiter(opts.loginFailuresPerAccount, opts.loginWindowMs, opts.now),
-    loginByAddress: new FailureLimiter(opts.loginFailuresPerAddress, opts.loginWindowMs, opts.now),
-    resetByAddress: new FailureLimiter(10, 60 * 60 * 1000, opts.now),
-    signupByAddress: new FailureLimiter(opts.signupsPerAddress, opts.signupWindowMs, opts.now),
-    invitesByPatient: new FailureLimiter(20, 60 * 60 * 1000, opts.now),
-    takenByUser: new FailureLimiter(opts.takenRefusalsPerUser, opts.signupWindowMs, opts.now),
-  };
-  topUpSlots(ctx);
-  if (opts.seed) await seedDemoData(ctx);
+  const ctx = await buildContext(overrides);
+  const { opts } = ctx;
+  try {
+    // Two processes starting on one empty database seed it once.
+    await ctx.db.exclusive(async () => {
+      await topUpSlots(ctx);
+      if (opts.seed) await seedDemoData(ctx);
+    });
+  } catch (err) {
+    await ctx.close();
+    throw err;
+  }
 
   const app = Fastify({
     logger: false,
@@ -110,10 +63,13 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('ctx', ctx);
+  app.decorateRequest('userId', '');
+  // Route schemas are zod's: bodies, queries and parameters validated, replies checked and
+  // sent with only the fields their schema names.
+  app.setValidatorCompiler(validatorCompiler);
+  app.setSerializerCompiler(serializerCompiler);
   app.addHook('onClose', async () => {
-    db.close();
-    // Recordings of an in-memory database go with it.
-    if (temporary) fs.rmSync(temporary, { recursive: true, force: true });
+    await ctx.close();
   });
 
   // The app sends Content-Type application/json on every call, also on a DELETE or PUT
@@ -142,13 +98,25 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     });
   }
 
-  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+  app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
+    if (err.validation) {
+      // A malformed id in the path names no record of the caller's.
+      if (err.validationContext === 'params') return reply.code(404).send({ message: 'Not found.' });
+      return reply.code(400).send({ message: describeValidation(err.validation) });
+    }
+    if (err instanceof UnstorableValue) return reply.code(400).send({ message: err.message });
+    if (err instanceof StoreUnavailable) {
+      // The database is restarting or out of reach: nothing was stored, the app may send again.
+      reply.header('Retry-After', '1');
+      return reply.code(503).send({ message: 'The service is unavailable for a moment. Please try again.' });
+    }
     const status = err.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) {
       return reply.code(status).send({ message: clientMessage(err, status) });
     }
-    console.error(`Error in ${req.method} ${req.routeOptions.url ?? 'unmatched'}: ${err.code ?? ''} ${err.message}`);
+    const cause = err.cause instanceof Error ? ` (${err.cause.message.slice(0, 300)})` : '';
+    console.error(`Error in ${req.method} ${req.routeOptions.url ?? 'unmatched'}: ${err.code ?? ''} ${err.message}${cause}`);
     return reply.code(500).send({ message: 'Internal server error.' });
   });
 
@@ -202,23 +170,23 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   await app.register(
     async (api) => {
-      sessionRoutes(api, ctx);
-      userRoutes(api, ctx);
-      testRoutes(api, ctx);
+      await api.register(sessionRoutes);
+      await api.register(userRoutes);
+      await api.register(testRoutes);
       // Multipart only where uploads arrive: the plugin hooks every request of its scope
       // (two hooks and a listener each), which the other calls have no use for.
       await api.register(async (uploads) => {
         await uploads.register(fastifyMultipart, {
           limits: { fileSize: opts.maxRecordingBytes, files: 1, fields: 10, parts: 12, fieldSize: 1024 },
         });
-        recordingRoutes(uploads, ctx);
+        await uploads.register(recordingRoutes);
       });
-      familyRoutes(api, ctx);
-      availabilityRoutes(api, ctx);
-      challengeRoutes(api, ctx);
+      await api.register(familyRoutes);
+      await api.register(availabilityRoutes);
+      await api.register(challengeRoutes);
       if (opts.testOutbox) {
-        testOutboxRoutes(api, ctx);
-        testAnswerRoutes(api, ctx);
+        await api.register(testOutboxRoutes);
+        await api.register(testAnswerRoutes);
       }
     },
     { prefix: API_PREFIX },
@@ -226,6 +194,15 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   await app.ready();
   return app;
+}
+
+/** One readable line for the first problems of a failed validation (the caller's input, not ours). */
+function describeValidation(issues: NonNullable<FastifyError['validation']>): string {
+  const parts = issues.slice(0, 3).map((issue) => {
+    const where = issue.instancePath.split('/').filter(Boolean).join('.') || 'body';
+    return `${where}: ${issue.message ?? 'invalid'}`;
+  });
+  return `Invalid request: ${parts.join('; ')}`;
 }
 
 function clientMessage(err: Error & { code?: string }, status: number): string {

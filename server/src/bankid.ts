@@ -9,15 +9,17 @@
 // knows the number and polls first. Only an order reference returned by the start and sent with
 // each poll would close that, and the app's requests carry none.
 //
-// Orders and tickets live in memory. Expired ones are swept once the orders reach a threshold,
-// and a start beyond `bankIdMaxOrders` running orders is refused, so a flood of starts for
-// made-up numbers cannot grow them without limit.
+// Orders and tickets live in the database, so an identification started through one server
+// process is polled through any other. Expired ones are swept once the orders reach a
+// threshold, and a start beyond `bankIdMaxOrders` running orders is refused, so a flood of
+// starts for made-up numbers cannot grow them without limit.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerOptions } from './config.ts';
 import type { BankIdIdentityRecord } from '../../contract/api.ts';
 import { CONTENT_DIR } from './content.ts';
 import { newToken, sha256Hex } from './lib/crypto.ts';
+import type { Store } from './store/store.ts';
 import crypto from 'node:crypto';
 
 export type BankIdIdentity = {
@@ -30,12 +32,12 @@ export type BankIdIdentity = {
   outcome?: 'complete' | 'failed';
 };
 
-type Order = {
-  personalNumber: string;
+type OrderRow = {
+  personal_number: string;
   type: 'login' | 'signup';
   client: string;
   polls: number;
-  startedAt: number;
+  started_at: number;
 };
 
 export type PollOutcome =
@@ -58,19 +60,20 @@ export function clientKey(ip: string, userAgent: string | undefined): string {
 
 export class BankIdStandIn {
   private readonly opts: ServerOptions;
+  private readonly store: Store;
   private readonly identities: Map<string, BankIdIdentity>;
-  private readonly orders = new Map<string, Order>();
-  private readonly tickets = new Map<string, { identity: BankIdIdentity; expiresAt: number }>();
 
-  constructor(opts: ServerOptions, identities: BankIdIdentity[] = loadIdentities()) {
+  constructor(opts: ServerOptions, store: Store, identities: BankIdIdentity[] = loadIdentities()) {
     this.opts = opts;
+    this.store = store;
     this.identities = new Map(identities.map((i) => [i.personalNumber, i]));
   }
 
-  private live(pnr: string): Order | undefined {
-    const order = this.orders.get(pnr);
-    if (order && this.opts.now() - order.startedAt > this.opts.bankIdOrderMs) {
-      this.orders.delete(pnr);
+  /** The running order of a number; an expired one is removed. Inside a transaction. */
+  private async live(pnr: string): Promise<OrderRow | undefined> {
+    const order = await this.store.get<OrderRow>('SELECT * FROM bankid_orders WHERE personal_number = ?', pnr);
+    if (order && this.opts.now() - order.started_at > this.opts.bankIdOrderMs) {
+      await this.store.run('DELETE FROM bankid_orders WHERE personal_number = ?', pnr);
       return undefined;
     }
     return order;
@@ -80,58 +83,88 @@ export class BankIdStandIn {
    * Starts an identification; false when another client's identification of the number runs,
    * or when too many identifications run.
    */
-  start(pnr: string, type: 'login' | 'signup', client: string): { autoStartToken: string } | false {
-    const running = this.live(pnr);
-    if (running && running.client !== client) return false;
-    if (!running) {
-      if (this.orders.size >= Math.min(SWEEP_AT, this.opts.bankIdMaxOrders)) this.sweep();
-      if (this.orders.size >= this.opts.bankIdMaxOrders) return false;
-    }
-    this.orders.set(pnr, { personalNumber: pnr, type, client, polls: 0, startedAt: this.opts.now() });
-    return { autoStartToken: crypto.randomUUID() };
+  async start(pnr: string, type: 'login' | 'signup', client: string): Promise<{ autoStartToken: string } | false> {
+    const started = await this.store.tx(async () => {
+      const running = await this.live(pnr);
+      if (running && running.client !== client) return false;
+      if (!running) {
+        if ((await this.orderCount()) >= Math.min(SWEEP_AT, this.opts.bankIdMaxOrders)) await this.sweep();
+        if ((await this.orderCount()) >= this.opts.bankIdMaxOrders) return false;
+      }
+      await this.store.run(
+        `INSERT INTO bankid_orders (personal_number, type, client, polls, started_at) VALUES (?, ?, ?, 0, ?)
+         ON CONFLICT (personal_number) DO UPDATE SET type = excluded.type, client = excluded.client,
+           polls = 0, started_at = excluded.started_at`,
+        pnr,
+        type,
+        client,
+        this.opts.now(),
+      );
+      return true;
+    });
+    return started ? { autoStartToken: crypto.randomUUID() } : false;
   }
 
-  /** Running orders (for the tests of the cap). */
-  get orderCount(): number {
-    return this.orders.size;
+  /** Stored orders (for the tests of the cap). */
+  async orderCount(): Promise<number> {
+    return (await this.store.get<{ n: number }>('SELECT COUNT(*) AS n FROM bankid_orders'))!.n;
   }
 
-  private sweep(): void {
+  private async sweep(): Promise<void> {
     const t = this.opts.now();
-    for (const [pnr, order] of this.orders) if (t - order.startedAt > this.opts.bankIdOrderMs) this.orders.delete(pnr);
-    for (const [key, ticket] of this.tickets) if (ticket.expiresAt <= t) this.tickets.delete(key);
+    await this.store.run('DELETE FROM bankid_orders WHERE started_at < ?', t - this.opts.bankIdOrderMs);
+    await this.store.run('DELETE FROM bankid_tickets WHERE expires_at <= ?', t);
   }
 
-  poll(pnr: string, client: string): PollOutcome {
-    const order = this.live(pnr);
-    if (!order || order.client !== client) return { status: 'failed' };
-    order.polls++;
-    if (order.polls < this.opts.bankIdPollsToComplete) return { status: 'pending' };
-    this.orders.delete(pnr);
+  /** One poll; the completing poll removes the order in the same transaction, so it completes once. */
+  async poll(pnr: string, client: string): Promise<PollOutcome> {
+    const outcome = await this.store.tx(async (): Promise<PollOutcome | { status: 'done'; type: 'login' | 'signup' }> => {
+      const order = await this.live(pnr);
+      if (!order || order.client !== client) return { status: 'failed' };
+      if (order.polls + 1 < this.opts.bankIdPollsToComplete) {
+        await this.store.run('UPDATE bankid_orders SET polls = polls + 1 WHERE personal_number = ?', pnr);
+        return { status: 'pending' };
+      }
+      await this.store.run('DELETE FROM bankid_orders WHERE personal_number = ?', pnr);
+      return { status: 'done', type: order.type };
+    });
+    if (outcome.status !== 'done') return outcome;
     const identity = this.identities.get(pnr);
     if (!identity || identity.outcome === 'failed') return { status: 'failed' };
-    return { status: 'complete', type: order.type, identity };
+    return { status: 'complete', type: outcome.type, identity };
   }
 
   /** A one-time ticket that lets session/signup create the account of a BankID-identified person. */
-  issueSignupTicket(identity: BankIdIdentity): string {
+  async issueSignupTicket(identity: BankIdIdentity): Promise<string> {
     const ticket = newToken();
-    this.tickets.set(sha256Hex(ticket), { identity, expiresAt: this.opts.now() + TICKET_MS });
+    await this.putTicket(ticket, identity);
     return ticket;
   }
 
-  takeSignupTicket(ticket: string | null): BankIdIdentity | null {
+  private async putTicket(ticket: string, identity: BankIdIdentity): Promise<void> {
+    await this.store.run(
+      `INSERT INTO bankid_tickets (ticket_hash, identity, expires_at) VALUES (?, ?, ?)
+       ON CONFLICT (ticket_hash) DO UPDATE SET identity = excluded.identity, expires_at = excluded.expires_at`,
+      sha256Hex(ticket),
+      JSON.stringify(identity),
+      this.opts.now() + TICKET_MS,
+    );
+  }
+
+  /** Takes a ticket: removed as it is read, so two sign-ups cannot both use it. */
+  async takeSignupTicket(ticket: string | null): Promise<BankIdIdentity | null> {
     if (!ticket) return null;
-    const key = sha256Hex(ticket);
-    const entry = this.tickets.get(key);
-    if (!entry) return null;
-    this.tickets.delete(key);
-    return entry.expiresAt > this.opts.now() ? entry.identity : null;
+    const row = await this.store.get<{ identity: string; expires_at: number }>(
+      'DELETE FROM bankid_tickets WHERE ticket_hash = ? RETURNING identity, expires_at',
+      sha256Hex(ticket),
+    );
+    if (!row || row.expires_at <= this.opts.now()) return null;
+    return JSON.parse(row.identity) as BankIdIdentity;
   }
 
   /** Puts a taken ticket back when the sign-up it was meant for was refused. */
-  returnSignupTicket(ticket: string, identity: BankIdIdentity): void {
-    this.tickets.set(sha256Hex(ticket), { identity, expiresAt: this.opts.now() + TICKET_MS });
+  async returnSignupTicket(ticket: string, identity: BankIdIdentity): Promise<void> {
+    await this.putTicket(ticket, identity);
   }
 }
 

@@ -1,7 +1,7 @@
 // The 30-day challenge programme: enrolment. Accepting records the moment and the weekday it
 // fell on in the user's local calendar; accepting again changes nothing, so a repeated request
 // (a lost reply, a second tap) cannot move the programme's start.
-import type { AppContext } from './app.ts';
+import type { AppContext } from './context.ts';
 import type { ChallengeEnrolmentReply } from '../../contract/api.ts';
 
 /**
@@ -26,14 +26,14 @@ export function weekdayIn(country: string | null, ms: number): number {
 
 type EnrolmentRow = { start_day: number; accepted_at: number };
 
-export function enrolmentOf(ctx: AppContext, userId: string): ChallengeEnrolmentReply {
-  const row = ctx.db.get<EnrolmentRow>('SELECT start_day, accepted_at FROM challenge_enrolments WHERE user_id = ?', userId);
+export async function enrolmentOf(ctx: AppContext, userId: string): Promise<ChallengeEnrolmentReply> {
+  const row = await ctx.db.get<EnrolmentRow>('SELECT start_day, accepted_at FROM challenge_enrolments WHERE user_id = ?', userId);
   return row ? { challengeAccepted: true, startDay: row.start_day } : { challengeAccepted: false };
 }
 
-export function acceptChallenge(ctx: AppContext, userId: string, country: string | null): ChallengeEnrolmentReply {
+export async function acceptChallenge(ctx: AppContext, userId: string, country: string | null): Promise<ChallengeEnrolmentReply> {
   const t = ctx.opts.now();
-  ctx.db.run(
+  await ctx.db.run(
     'INSERT INTO challenge_enrolments (user_id, start_day, accepted_at) VALUES (?, ?, ?) ON CONFLICT (user_id) DO NOTHING',
     userId,
     weekdayIn(country, t),

@@ -7,13 +7,17 @@ export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.u
 export const REPO_ROOT = path.resolve(SERVER_ROOT, '..');
 
 export type ServerOptions = {
-  /** SQLite file, or ':memory:' for a throw-away database. */
+  /** SQLite file, or ':memory:' for a throw-away database; unused when databaseUrl is set. */
   dbPath: string;
+  /** postgres://… selects PostgreSQL instead of the SQLite file; empty = SQLite. */
+  databaseUrl: string;
+  /** Connections per process to PostgreSQL. */
+  databasePoolSize: number;
   /** Folder of the exported web build, served at `/`. */
   webDir: string;
   /** Folder of the server's own web pages (terms, help, test demo pages). */
   pagesDir: string;
-  /** Folder where uploaded recordings are written. */
+  /** Folder where uploaded recordings are written (SQLite only; with PostgreSQL they are in the database). */
   recordingsDir: string;
   /** The current app version; older apps are told to update. */
   currentVersion: string;
@@ -62,6 +66,8 @@ export type ServerOptions = {
 
 export const DEFAULTS: ServerOptions = {
   dbPath: path.join(SERVER_ROOT, 'data', 'velmora.db'),
+  databaseUrl: '',
+  databasePoolSize: 10,
   webDir: path.join(REPO_ROOT, 'dist'),
   pagesDir: path.join(SERVER_ROOT, 'web'),
   recordingsDir: '',
@@ -102,6 +108,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): MainSet
   const memory = argv.includes('--memory');
   const options: Partial<ServerOptions> = {
     dbPath: memory ? ':memory:' : env.VELMORA_DB || DEFAULTS.dbPath,
+    databaseUrl: env.DATABASE_URL || '',
+    databasePoolSize: intFrom(env.VELMORA_DB_POOL, DEFAULTS.databasePoolSize),
     webDir: env.VELMORA_WEB_DIR || DEFAULTS.webDir,
     currentVersion: env.VELMORA_CURRENT_VERSION || DEFAULTS.currentVersion,
     scryptLogN: intFrom(env.VELMORA_SCRYPT_LOG_N, DEFAULTS.scryptLogN),

@@ -6,9 +6,10 @@
 // as its `referrer`, which sends the app to the symptom survey; answering the survey settles
 // that invitation. What this cannot prevent: whoever gets hold of the link (a forwarded mail)
 // can take the invitation up; the patient sees who did in the family list and can unlink them.
-import type { AppContext } from './app.ts';
+import type { AppContext } from './context.ts';
 import type { FamilyMember, FamilySurveyEntry, Role } from '../../contract/api.ts';
 import { rolesOf, userById, type UserRow } from './accounts.ts';
+import { inStoredOrder } from './lib/codes.ts';
 import { newId, newToken, sha256Hex } from './lib/crypto.ts';
 import { sendMail } from './outbox.ts';
 
@@ -26,24 +27,31 @@ type InvitationRow = {
 const MAX_PENDING_PER_PATIENT = 20;
 export const INVITATION_CODE_MS = 30 * 24 * 3600 * 1000;
 
-export function familyMembersOf(ctx: AppContext, patientId: string): FamilyMember[] {
-  const rows = ctx.db.all<InvitationRow & { r_first: string | null; r_last: string | null; r_email: string | null }>(
-    `SELECT i.*, r.first_name AS r_first, r.last_name AS r_last, r.email AS r_email
-       FROM family_invitations i LEFT JOIN users r ON r.id = i.relative_id
-      WHERE i.patient_id = ? ORDER BY i.created_at, i.rowid`,
-    patientId,
+export async function familyMembersOf(ctx: AppContext, patientId: string): Promise<FamilyMember[]> {
+  const rows = inStoredOrder(
+    await ctx.db.all<InvitationRow & { rowid: number }>('SELECT *, rowid FROM family_invitations WHERE patient_id = ?', patientId),
   );
+  const linked = [...new Set(rows.map((r) => r.relative_id).filter((id): id is string => id !== null))];
+  const relatives = new Map<string, { first_name: string; last_name: string; email: string | null }>();
+  if (linked.length > 0) {
+    const found = await ctx.db.all<{ id: string; first_name: string; last_name: string; email: string | null }>(
+      `SELECT id, first_name, last_name, email FROM users WHERE id IN (${linked.map(() => '?').join(', ')})`,
+      ...linked,
+    );
+    for (const r of found) relatives.set(r.id, r);
+  }
   const members: FamilyMember[] = [];
   const seenRelatives = new Set<string>();
   for (const row of rows) {
     if (row.relative_id) {
       if (seenRelatives.has(row.relative_id)) continue;
       seenRelatives.add(row.relative_id);
+      const relative = relatives.get(row.relative_id);
       members.push({
         _id: row.relative_id,
-        firstName: row.r_first ?? '',
-        lastName: row.r_last ?? '',
-        email: row.r_email ?? row.email,
+        firstName: relative?.first_name ?? '',
+        lastName: relative?.last_name ?? '',
+        email: relative?.email ?? row.email,
       });
     } else {
       const member: FamilyMember = { _id: row.id, email: row.email, pending: true };
@@ -55,26 +63,26 @@ export function familyMembersOf(ctx: AppContext, patientId: string): FamilyMembe
 }
 
 /** Ids a patient may name as meeting members: linked relatives and pending invitations. */
-export function familyMemberIds(ctx: AppContext, patientId: string): Set<string> {
-  return new Set(familyMembersOf(ctx, patientId).map((m) => m._id));
+export async function familyMemberIds(ctx: AppContext, patientId: string): Promise<Set<string>> {
+  return new Set((await familyMembersOf(ctx, patientId)).map((m) => m._id));
 }
 
 export type InviteOutcome = { refusal: string } | { members: FamilyMember[] };
 
-export function inviteRelative(
+export async function inviteRelative(
   ctx: AppContext,
   patient: UserRow,
   name: string | null,
   email: string,
   origin: string,
-): InviteOutcome {
+): Promise<InviteOutcome> {
   if (patient.email && patient.email.toLowerCase() === email.toLowerCase()) {
     return { refusal: 'You cannot invite yourself.' };
   }
   const code = newToken();
   const t = ctx.opts.now();
   const who = `${patient.first_name} ${patient.last_name}`.trim() || 'A Velmora user';
-  const linked = ctx.db.get<{ relative_id: string }>(
+  const linked = await ctx.db.get<{ relative_id: string }>(
     `SELECT i.relative_id FROM family_invitations i JOIN users r ON r.id = i.relative_id
       WHERE i.patient_id = ? AND r.email = ? LIMIT 1`,
     patient.id,
@@ -82,14 +90,14 @@ export function inviteRelative(
   );
   if (linked) {
     // Asking a linked relative again opens a new survey for them, unless one is still open.
-    const open = ctx.db.get(
+    const open = await ctx.db.get(
       'SELECT 1 FROM family_invitations WHERE patient_id = ? AND relative_id = ? AND answered_at IS NULL',
       patient.id,
       linked.relative_id,
     );
     if (!open) {
-      ctx.db.tx(() => {
-        ctx.db.run(
+      await ctx.db.tx(async () => {
+        await ctx.db.run(
           `INSERT INTO family_invitations (id, patient_id, name, email, code_hash, relative_id, created_at, accepted_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
           newId(),
@@ -101,21 +109,21 @@ export function inviteRelative(
           t,
           t,
         );
-        refreshRelative(ctx, linked.relative_id);
+        await refreshRelative(ctx, linked.relative_id);
       });
     }
-    sendMail(ctx, email, `${who} asks for your view again`, `${who} would like you to answer the survey in the Velmora app.\n`);
-    return { members: familyMembersOf(ctx, patient.id) };
+    await sendMail(ctx, email, `${who} asks for your view again`, `${who} would like you to answer the survey in the Velmora app.\n`);
+    return { members: await familyMembersOf(ctx, patient.id) };
   }
 
-  const pending = ctx.db.get<InvitationRow>(
+  const pending = await ctx.db.get<InvitationRow>(
     'SELECT * FROM family_invitations WHERE patient_id = ? AND email = ? AND relative_id IS NULL',
     patient.id,
     email,
   );
   if (pending) {
     // Inviting the same address again sends a fresh link; the old one stops working.
-    ctx.db.run(
+    await ctx.db.run(
       'UPDATE family_invitations SET code_hash = ?, name = COALESCE(?, name), created_at = ? WHERE id = ?',
       sha256Hex(code),
       name,
@@ -123,12 +131,12 @@ export function inviteRelative(
       pending.id,
     );
   } else {
-    const count = ctx.db.get<{ n: number }>(
+    const count = (await ctx.db.get<{ n: number }>(
       'SELECT COUNT(*) AS n FROM family_invitations WHERE patient_id = ? AND relative_id IS NULL',
       patient.id,
-    )!.n;
+    ))!.n;
     if (count >= MAX_PENDING_PER_PATIENT) return { refusal: 'You have too many pending invitations.' };
-    ctx.db.run(
+    await ctx.db.run(
       `INSERT INTO family_invitations (id, patient_id, name, email, code_hash, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
       newId(),
@@ -139,14 +147,14 @@ export function inviteRelative(
       t,
     );
   }
-  sendMail(
+  await sendMail(
     ctx,
     email,
     `${who} asks for your view`,
     `${who} has asked you to answer a short survey about changes you may have noticed.\n\n` +
       `Open this link on your phone to start: ${origin}/?referrer=${code}\n`,
   );
-  return { members: familyMembersOf(ctx, patient.id) };
+  return { members: await familyMembersOf(ctx, patient.id) };
 }
 
 function addRole(roles: Role[], role: Role): Role[] {
@@ -157,10 +165,10 @@ function addRole(roles: Role[], role: Role): Role[] {
  * Recomputes a relative's family fields from their invitations: the newest unanswered one is
  * the survey to show (`referrer`), its patient is `invited_by`.
  */
-export function refreshRelative(ctx: AppContext, relativeId: string): void {
-  const user = userById(ctx, relativeId);
+export async function refreshRelative(ctx: AppContext, relativeId: string): Promise<void> {
+  const user = await userById(ctx, relativeId);
   if (!user) return;
-  const rows = ctx.db.all<InvitationRow>(
+  const rows = await ctx.db.all<InvitationRow>(
     'SELECT * FROM family_invitations WHERE relative_id = ? ORDER BY accepted_at DESC, rowid DESC',
     relativeId,
   );
@@ -168,7 +176,7 @@ export function refreshRelative(ctx: AppContext, relativeId: string): void {
   if (rows.length === 0) {
     roles = roles.filter((r) => r !== 'family');
     if (roles.length === 0) roles = ['user'];
-    ctx.db.run(
+    await ctx.db.run(
       'UPDATE users SET roles = ?, referrer = NULL, invited_by = NULL, updated_at = ? WHERE id = ?',
       JSON.stringify(roles),
       ctx.opts.now(),
@@ -178,7 +186,7 @@ export function refreshRelative(ctx: AppContext, relativeId: string): void {
   }
   const open = rows.find((r) => r.answered_at === null);
   const current = open ?? rows[0];
-  ctx.db.run(
+  await ctx.db.run(
     'UPDATE users SET roles = ?, referrer = ?, invited_by = ?, updated_at = ? WHERE id = ?',
     JSON.stringify(addRole(roles, 'family')),
     open ? open.id : null,
@@ -188,59 +196,59 @@ export function refreshRelative(ctx: AppContext, relativeId: string): void {
   );
 }
 
-function accept(ctx: AppContext, invitationIds: string[], relativeId: string): void {
+async function accept(ctx: AppContext, invitationIds: string[], relativeId: string): Promise<void> {
   const t = ctx.opts.now();
   for (const id of invitationIds) {
-    ctx.db.run(
+    await ctx.db.run(
       'UPDATE family_invitations SET relative_id = ?, accepted_at = ? WHERE id = ? AND relative_id IS NULL',
       relativeId,
       t,
       id,
     );
   }
-  refreshRelative(ctx, relativeId);
+  await refreshRelative(ctx, relativeId);
 }
 
 /** A session check with an unexpired invitation code as referrer takes that invitation up. */
-export function takeUpByCode(ctx: AppContext, user: UserRow, code: string): boolean {
+export async function takeUpByCode(ctx: AppContext, user: UserRow, code: string): Promise<boolean> {
   if (code.length < 20 || code.length > 100) return false;
-  const row = ctx.db.get<{ id: string; patient_id: string }>(
+  const row = await ctx.db.get<{ id: string; patient_id: string }>(
     'SELECT id, patient_id FROM family_invitations WHERE code_hash = ? AND relative_id IS NULL AND created_at > ?',
     sha256Hex(code),
     ctx.opts.now() - INVITATION_CODE_MS,
   );
   if (!row || row.patient_id === user.id) return false;
-  ctx.db.tx(() => accept(ctx, [row.id], user.id));
+  await ctx.db.tx(() => accept(ctx, [row.id], user.id));
   return true;
 }
 
 /** Withdraws a pending invitation of this patient; false when there is none of that id. */
-export function removeInvitation(ctx: AppContext, patientId: string, invitationId: string): boolean {
+export async function removeInvitation(ctx: AppContext, patientId: string, invitationId: string): Promise<boolean> {
   return (
-    ctx.db.run(
+    (await ctx.db.run(
       'DELETE FROM family_invitations WHERE id = ? AND patient_id = ? AND relative_id IS NULL',
       invitationId,
       patientId,
-    ).changes > 0
+    )).changes > 0
   );
 }
 
 /** Unlinks a relative from this patient; false when they are not linked. */
-export function removeRelative(ctx: AppContext, patientId: string, relativeId: string): boolean {
-  return ctx.db.tx(() => {
-    const n = ctx.db.run(
+export function removeRelative(ctx: AppContext, patientId: string, relativeId: string): Promise<boolean> {
+  return ctx.db.tx(async () => {
+    const n = (await ctx.db.run(
       'DELETE FROM family_invitations WHERE patient_id = ? AND relative_id = ?',
       patientId,
       relativeId,
-    ).changes;
+    )).changes;
     if (n === 0) return false;
-    ctx.db.run(
+    await ctx.db.run(
       `DELETE FROM booking_members WHERE member_id = ?
          AND slot_id IN (SELECT id FROM availability_slots WHERE booked_by = ?)`,
       relativeId,
       patientId,
     );
-    refreshRelative(ctx, relativeId);
+    await refreshRelative(ctx, relativeId);
     return true;
   });
 }
@@ -248,18 +256,18 @@ export function removeRelative(ctx: AppContext, patientId: string, relativeId: s
 export type SurveyOutcome = { refusal: string } | { saved: number };
 
 /** Stores a relative's survey answers for the invitation they came through. */
-export function saveSurvey(ctx: AppContext, relative: UserRow, entries: FamilySurveyEntry[]): SurveyOutcome {
+export async function saveSurvey(ctx: AppContext, relative: UserRow, entries: FamilySurveyEntry[]): Promise<SurveyOutcome> {
   const invitation = relative.referrer
-    ? ctx.db.get<InvitationRow>(
+    ? await ctx.db.get<InvitationRow>(
         'SELECT * FROM family_invitations WHERE id = ? AND relative_id = ?',
         relative.referrer,
         relative.id,
       )
     : undefined;
   if (!invitation) return { refusal: 'There is no survey waiting for your answers.' };
-  ctx.db.tx(() => {
+  await ctx.db.tx(async () => {
     const t = ctx.opts.now();
-    ctx.db.run(
+    await ctx.db.run(
       `INSERT INTO survey_answers (id, relative_id, patient_id, invitation_id, answers, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
       newId(),
@@ -269,8 +277,8 @@ export function saveSurvey(ctx: AppContext, relative: UserRow, entries: FamilySu
       JSON.stringify(entries),
       t,
     );
-    ctx.db.run('UPDATE family_invitations SET answered_at = ? WHERE id = ?', t, invitation.id);
-    refreshRelative(ctx, relative.id);
+    await ctx.db.run('UPDATE family_invitations SET answered_at = ? WHERE id = ?', t, invitation.id);
+    await refreshRelative(ctx, relative.id);
   });
   return { saved: entries.length };
 }

@@ -5,8 +5,14 @@
 // Bodies with a fixed set of fields are strict: an unknown field is a 400. The sign-up and
 // profile bodies are the app's whole provisional or signed-in record; there, unknown fields are
 // dropped unread (roles, ids and flags are the server's to set).
+//
+// Each body schema is tied to the contract by `accepting<T>()`: every request the contract
+// describes must pass its types, so the two cannot drift apart.
 import { z } from 'zod';
+import type * as Wire from '../../contract/api.ts';
 import { ID_PATTERN } from './lib/crypto.ts';
+import { firstValues } from './lib/input.ts';
+import { accepting } from './wire.ts';
 
 export const jsonValue = z.json();
 
@@ -40,16 +46,17 @@ const recordFields = {
   personalNumber: z.union([z.string().max(20), z.number()]).nullable().optional(),
 };
 
-export const SignupBody = z.object({
+export const SignupBody = accepting<Wire.SignupRequest>()(z.object({
   ...recordFields,
   password: optionalText(200),
   password1: optionalText(200),
   deviceId: optionalText(200),
-});
+}));
 
 const seenKey = z.string().regex(/^[A-Za-z0-9_-]{1,40}$/, 'expected a flag name');
 
-export const ProfileBody = z.object({
+// Loose: whether a save completes a clinic-made account depends on every field the app sent.
+export const ProfileBody = accepting<Wire.ProfileUpdate>()(z.looseObject({
   ...recordFields,
   seen: z
     .record(seenKey, z.boolean())
@@ -58,22 +65,38 @@ export const ProfileBody = z.object({
     .optional(),
   password: optionalText(200),
   isPuppet: z.boolean().nullable().optional(),
-});
+}));
 
-export const LoginBody = z.strictObject({
-  email: z.string().max(254),
-  password: z.string().max(200),
-  deviceId: optionalText(200),
-});
+export const LoginBody = accepting<Wire.LoginRequest>()(
+  z.strictObject({
+    email: z.string().max(254),
+    password: z.string().max(200),
+    deviceId: optionalText(200),
+  }),
+);
 
-export const ForgotPasswordBody = z.strictObject({ email: z.string().max(254) });
+export const ForgotPasswordBody = accepting<Wire.ForgotPasswordRequest>()(z.strictObject({ email: z.string().max(254) }));
 
-export const PushTokenBody = z.strictObject({
-  token: z.string().min(1).max(4096),
-  osType: z.string().min(1).max(20),
-});
+export const PushTokenBody = accepting<Wire.PushTokenRequest>()(
+  z.strictObject({
+    token: z.string().min(1).max(4096),
+    osType: z.string().min(1).max(20),
+  }),
+);
 
-export const InitialQuestionnaireQuery = z.object({ language: z.string().max(20).optional() });
+/** Query values arrive as arrays when a key repeats; the first one counts. */
+const query = <S extends z.ZodType>(schema: S) => z.preprocess(firstValues, schema);
+
+export const InitialQuestionnaireQuery = query(z.object({ language: z.string().max(20).optional() }));
+
+/** The session check reads what it can and never refuses: a failed check would sign the user out. */
+const lenientText = (max: number) =>
+  z.unknown().optional().transform((v) => (typeof v === 'string' ? v.slice(0, max) : undefined));
+export const SessionQuery = query(
+  z.object({ version: lenientText(50), referrer: lenientText(500), platform: lenientText(20) }),
+);
+
+export const PersonalNumberParams = z.object({ pnr: z.string() });
 
 // ---------------------------------------------------------------------------------------------
 // Uploads
@@ -100,14 +123,14 @@ const cognitiveAnswers = z.preprocess(
 
 const deviceInfo = z.record(z.string().max(60), jsonValue).nullable().optional();
 
-export const InitialQuestionnaireBody = z.strictObject({
+export const InitialQuestionnaireBody = accepting<Wire.InitialQuestionnaireUpload>()(z.strictObject({
   userId: z.string().max(40),
   completed: z.boolean(),
   answers: z.array(AnswerEntrySchema).max(50),
   type: z.literal('initialQuestionnaire'),
-});
+}));
 
-export const TestBody = z.discriminatedUnion('type', [
+export const TestBody = accepting<Wire.TestUpload>()(z.discriminatedUnion('type', [
   z.strictObject({
     userId: z.string().max(40),
     completed: z.boolean(),
@@ -122,25 +145,25 @@ export const TestBody = z.discriminatedUnion('type', [
     type: z.literal('cognitive'),
     deviceInfo,
   }),
-]);
+]));
 
-export const TestPartOpenBody = z.strictObject({ type: z.literal('cognitive'), deviceInfo });
+export const TestPartOpenBody = accepting<Wire.TestPartOpen>()(z.strictObject({ type: z.literal('cognitive'), deviceInfo }));
 
-export const TestPartUpdateBody = z.strictObject({
+export const TestPartUpdateBody = accepting<Wire.TestPartUpdate>()(z.strictObject({
   completed: z.boolean(),
   earlyExit: z.boolean(),
   answers: cognitiveAnswers,
-});
+}));
 
 // ---------------------------------------------------------------------------------------------
 // Family and bookings
 
-export const FamilyInviteBody = z.strictObject({
+export const FamilyInviteBody = accepting<Wire.FamilyInvite>()(z.strictObject({
   name: z.string().trim().max(100).nullable().optional(),
   email: z.string().trim().max(254).pipe(z.email('expected an e-mail address')),
-});
+}));
 
-export const FamilySurveyBody = z
+export const FamilySurveyBody = accepting<Wire.FamilySurveyEntry[]>()(z
   .array(
     z.strictObject({
       data: z.union([z.number().finite(), z.string().max(5000)]).optional(),
@@ -150,22 +173,27 @@ export const FamilySurveyBody = z
   )
   .min(1)
   .max(58)
-  .refine((list) => new Set(list.map((e) => e.key)).size === list.length, 'each key once');
+  .refine((list) => new Set(list.map((e) => e.key)).size === list.length, 'each key once'));
 
 export const idSchema = z.string().regex(ID_PATTERN);
 
-export const BookingMemberBody = z.strictObject({ memberId: idSchema });
+export const BookingMemberBody = accepting<Wire.BookingMemberRequest>()(z.strictObject({ memberId: idSchema }));
 
 const slotType = z.enum(['nurse', 'doctor']).default('nurse');
 const intIn = (min: number, max: number) => z.coerce.number().int().min(min).max(max);
 
-export const DaysQuery = z.object({
+const daysFields = {
   year: intIn(2000, 2100),
   month: intIn(1, 12),
   type: slotType,
   tz: intIn(-840, 840).default(0),
-});
+};
+export const DaysQuery = query(z.object(daysFields));
+export const SlotsQuery = query(z.object({ ...daysFields, day: intIn(1, 31) }));
 
-export const SlotsQuery = DaysQuery.extend({ day: intIn(1, 31) });
+export const BankIdStartQuery = query(z.object({ type: z.enum(['login', 'signup']).default('login') }));
 
-export const BankIdStartQuery = z.object({ type: z.enum(['login', 'signup']).default('login') });
+/** A record id in the path; anything else (path-like, SQL-like, too long) is a 404. */
+export const IdParams = z.object({ id: idSchema });
+export const SlotParams = z.object({ slotId: idSchema });
+export const SlotMemberParams = z.object({ slotId: idSchema, memberId: idSchema });

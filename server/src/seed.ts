@@ -2,7 +2,7 @@
 // with some history. Passwords are hashed here, once, when the database is created.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { AppContext } from './app.ts';
+import type { AppContext } from './context.ts';
 import type { Role } from '../../contract/api.ts';
 import { insertUser, type UserRow } from './accounts.ts';
 import { CONTENT_DIR } from './content.ts';
@@ -42,10 +42,10 @@ export function loadDemoAccounts(): DemoAccount[] {
 
 const HOUR = 3_600_000;
 
-function insertHistory(ctx: AppContext, user: UserRow, a: DemoAccount): void {
+async function insertHistory(ctx: AppContext, user: UserRow, a: DemoAccount): Promise<void> {
   const now = ctx.opts.now();
-  const insertTest = (type: string, at: number, fields: Record<string, number | string | null>) => {
-    ctx.db.run(
+  const insertTest = async (type: string, at: number, fields: Record<string, number | string | null>) => {
+    await ctx.db.run(
       `INSERT INTO tests (id, user_id, type, closed, completed, early_exit, answers, how_many_yes,
          total_points, total_test_time, diagnosis_score, created_at, updated_at, closed_at)
        VALUES (?, ?, ?, 1, ?, ?, '[]', ?, ?, ?, ?, ?, ?, ?)`,
@@ -64,15 +64,15 @@ function insertHistory(ctx: AppContext, user: UserRow, a: DemoAccount): void {
     );
   };
   if (a.initialQuestionnaire) {
-    insertTest('initialQuestionnaire', now - a.initialQuestionnaire.hoursAgo * HOUR, {
+    await insertTest('initialQuestionnaire', now - a.initialQuestionnaire.hoursAgo * HOUR, {
       howManyYes: a.initialQuestionnaire.howManyYes,
     });
   }
   for (const t of a.anamnesis ?? []) {
-    insertTest('anamnesisFlex', now - t.hoursAgo * HOUR, { completed: t.completed ? 1 : 0, earlyExit: t.earlyExit ? 1 : 0 });
+    await insertTest('anamnesisFlex', now - t.hoursAgo * HOUR, { completed: t.completed ? 1 : 0, earlyExit: t.earlyExit ? 1 : 0 });
   }
   for (const t of a.cognitive ?? []) {
-    insertTest('cognitive', now - t.hoursAgo * HOUR, {
+    await insertTest('cognitive', now - t.hoursAgo * HOUR, {
       completed: t.earlyExit ? 0 : 1,
       earlyExit: t.earlyExit ? 1 : 0,
       totalPoints: t.totalPoints,
@@ -81,15 +81,15 @@ function insertHistory(ctx: AppContext, user: UserRow, a: DemoAccount): void {
     });
   }
   if (a.booking) {
-    const slot = ctx.db.get<{ id: string }>(
+    const slot = await ctx.db.get<{ id: string }>(
       'SELECT id FROM availability_slots WHERE type = ? AND booked_by IS NULL AND start_at >= ? ORDER BY start_at LIMIT 1',
       a.booking.type,
       now + a.booking.daysAhead * 24 * HOUR,
     );
-    if (slot) ctx.db.run('UPDATE availability_slots SET booked_by = ?, booked_at = ? WHERE id = ?', user.id, now, slot.id);
+    if (slot) await ctx.db.run('UPDATE availability_slots SET booked_by = ?, booked_at = ? WHERE id = ?', user.id, now, slot.id);
   }
   if (a.pendingInvitation) {
-    ctx.db.run(
+    await ctx.db.run(
       'INSERT INTO family_invitations (id, patient_id, name, email, code_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       newId(),
       user.id,
@@ -103,7 +103,7 @@ function insertHistory(ctx: AppContext, user: UserRow, a: DemoAccount): void {
 
 /** Seeds the demo accounts when the database has no user yet; true when it seeded. */
 export async function seedDemoData(ctx: AppContext): Promise<boolean> {
-  const count = ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')!.n;
+  const count = (await ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users'))!.n;
   if (count > 0) return false;
   const accounts = loadDemoAccounts();
   // Two at a time: each scrypt at the secure cost takes 128 MiB while it runs.
@@ -111,11 +111,11 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
   for (let i = 0; i < accounts.length; i += 2) {
     hashes.push(...(await Promise.all(accounts.slice(i, i + 2).map((a) => hashPassword(a.password, ctx.opts.scryptLogN)))));
   }
-  ctx.db.tx(() => {
-    if (ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')!.n > 0) return;
+  await ctx.db.tx(async () => {
+    if ((await ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users'))!.n > 0) return;
     const byKey = new Map<string, UserRow>();
-    accounts.forEach((a, i) => {
-      const user = insertUser(ctx, {
+    for (const [i, a] of accounts.entries()) {
+      const user = await insertUser(ctx, {
         email: a.email,
         personalNumber: a.personalNumber ?? null,
         // The clinic registered these numbers; BankID may sign in to them.
@@ -137,15 +137,15 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
         createdAt: ctx.opts.now() - 30 * 24 * HOUR,
       });
       byKey.set(a.key, user);
-      insertHistory(ctx, user, a);
-    });
+      await insertHistory(ctx, user, a);
+    }
     for (const a of accounts) {
       if (!a.relativeOf) continue;
       const patient = byKey.get(a.relativeOf);
       const relative = byKey.get(a.key);
       if (!patient || !relative) continue;
       const t = ctx.opts.now() - 24 * HOUR;
-      ctx.db.run(
+      await ctx.db.run(
         `INSERT INTO family_invitations (id, patient_id, name, email, code_hash, relative_id, created_at, accepted_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
         newId(),
@@ -157,7 +157,7 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
         t,
         t,
       );
-      refreshRelative(ctx, relative.id);
+      await refreshRelative(ctx, relative.id);
     }
   });
   return true;

@@ -4,7 +4,7 @@
 // under its key, so a re-sent answer replaces the earlier one), and closed by the last chunk,
 // which scores it. An open part of the last 24 hours is handed out again, so a test whose app
 // was closed resumes; an older open part counts as left early once a new one is opened.
-import type { AppContext } from './app.ts';
+import type { AppContext } from './context.ts';
 import type { AnswerEntry, CognitiveAnswer, Json } from '../../contract/api.ts';
 
 /** Device details as sent (the app's labelled pairs; older apps may send others). */
@@ -18,17 +18,17 @@ type PartRow = { id: string; user_id: string; closed: number; created_at: number
 
 export type QuestionnaireType = 'initialQuestionnaire' | 'anamnesisFlex' | 'whyNalvo';
 
-export function saveQuestionnaire(
+export async function saveQuestionnaire(
   ctx: AppContext,
   userId: string,
   type: QuestionnaireType,
   completed: boolean,
   answers: AnswerEntry[],
-): string {
+): Promise<string> {
   const id = newId();
   const t = ctx.opts.now();
   const howManyYes = type === 'initialQuestionnaire' ? answers.filter((a) => a.data === 1).length : null;
-  ctx.db.run(
+  await ctx.db.run(
     `INSERT INTO tests (id, user_id, type, closed, completed, early_exit, answers, how_many_yes,
        created_at, updated_at, closed_at)
      VALUES (?, ?, ?, 1, ?, 0, ?, ?, ?, ?, ?)`,
@@ -48,25 +48,26 @@ export function saveQuestionnaire(
 const UPSERT_ANSWER = `INSERT INTO test_answers (test_id, answer_key, step, data, stored_at) VALUES (?, ?, ?, ?, ?)
   ON CONFLICT (test_id, answer_key) DO UPDATE SET step = excluded.step, data = excluded.data, stored_at = excluded.stored_at`;
 
-function storeAnswers(ctx: AppContext, testId: string, answers: CognitiveAnswer[]): void {
+async function storeAnswers(ctx: AppContext, testId: string, answers: CognitiveAnswer[]): Promise<void> {
   const t = ctx.opts.now();
-  for (const a of answers) ctx.db.run(UPSERT_ANSWER, testId, a.key, stepOfKey(a.key), JSON.stringify(a), t);
+  for (const a of answers) await ctx.db.run(UPSERT_ANSWER, testId, a.key, stepOfKey(a.key), JSON.stringify(a), t);
 }
 
-function lastAnswerKey(ctx: AppContext, testId: string): string | undefined {
-  return ctx.db.get<{ answer_key: string }>(
+async function lastAnswerKey(ctx: AppContext, testId: string): Promise<string | undefined> {
+  const row = await ctx.db.get<{ answer_key: string }>(
     'SELECT answer_key FROM test_answers WHERE test_id = ? AND step >= 0 ORDER BY step DESC LIMIT 1',
     testId,
-  )?.answer_key;
+  );
+  return row?.answer_key;
 }
 
-function closeTest(ctx: AppContext, testId: string, earlyExit: boolean): void {
-  const answers = ctx.db
-    .all<{ data: string }>('SELECT data FROM test_answers WHERE test_id = ?', testId)
-    .map((r) => JSON.parse(r.data) as ScoredAnswer);
+async function closeTest(ctx: AppContext, testId: string, earlyExit: boolean): Promise<void> {
+  const answers = (await ctx.db.all<{ data: string }>('SELECT data FROM test_answers WHERE test_id = ?', testId)).map(
+    (r) => JSON.parse(r.data) as ScoredAnswer,
+  );
   const score = scoreAnswers(answers);
   const t = ctx.opts.now();
-  ctx.db.run(
+  await ctx.db.run(
     `UPDATE tests SET closed = 1, completed = ?, early_exit = ?, total_points = ?, total_test_time = ?,
        diagnosis_score = ?, updated_at = ?, closed_at = ? WHERE id = ?`,
     earlyExit ? 0 : 1,
@@ -81,8 +82,14 @@ function closeTest(ctx: AppContext, testId: string, earlyExit: boolean): void {
 }
 
 /** A new, open cognitive test of the user. */
-function insertOpenTest(ctx: AppContext, id: string, userId: string, deviceInfo: StoredDeviceInfo | undefined, t: number): void {
-  ctx.db.run(
+async function insertOpenTest(
+  ctx: AppContext,
+  id: string,
+  userId: string,
+  deviceInfo: StoredDeviceInfo | undefined,
+  t: number,
+): Promise<void> {
+  await ctx.db.run(
     `INSERT INTO tests (id, user_id, type, closed, device_info, created_at, updated_at)
      VALUES (?, ?, 'cognitive', 0, ?, ?, ?)`,
     id,
@@ -100,13 +107,12 @@ export function saveWholeCognitive(
   completed: boolean,
   answers: CognitiveAnswer[],
   deviceInfo: StoredDeviceInfo | undefined,
-): string {
-  return ctx.db.tx(() => {
-    const id = newId();
-    const t = ctx.opts.now();
-    insertOpenTest(ctx, id, userId, deviceInfo, t);
-    storeAnswers(ctx, id, answers);
-    closeTest(ctx, id, !completed);
+): Promise<string> {
+  const id = newId();
+  return ctx.db.tx(async () => {
+    await insertOpenTest(ctx, id, userId, deviceInfo, ctx.opts.now());
+    await storeAnswers(ctx, id, answers);
+    await closeTest(ctx, id, !completed);
     return id;
   });
 }
@@ -115,22 +121,22 @@ export function openTestPart(
   ctx: AppContext,
   userId: string,
   deviceInfo: StoredDeviceInfo | undefined,
-): { id: string; lastAnswerKey?: string } {
-  return ctx.db.tx(() => {
+): Promise<{ id: string; lastAnswerKey?: string }> {
+  return ctx.db.tx(async () => {
     const t = ctx.opts.now();
-    const open = ctx.db.all<PartRow>(
+    const open = await ctx.db.all<PartRow>(
       `SELECT id, user_id, closed, created_at FROM tests
         WHERE user_id = ? AND type = 'cognitive' AND closed = 0 ORDER BY created_at DESC, rowid DESC`,
       userId,
     );
     const resumable = open.find((p) => t - p.created_at < RESUME_WINDOW_MS);
-    for (const p of open) if (p !== resumable) closeTest(ctx, p.id, true);
+    for (const p of open) if (p !== resumable) await closeTest(ctx, p.id, true);
     if (resumable) {
-      const key = lastAnswerKey(ctx, resumable.id);
+      const key = await lastAnswerKey(ctx, resumable.id);
       return key ? { id: resumable.id, lastAnswerKey: key } : { id: resumable.id };
     }
     const id = newId();
-    insertOpenTest(ctx, id, userId, deviceInfo, t);
+    await insertOpenTest(ctx, id, userId, deviceInfo, t);
     return { id };
   });
 }
@@ -146,9 +152,9 @@ export function saveTestChunk(
   userId: string,
   partId: string,
   update: { completed: boolean; earlyExit: boolean; answers: CognitiveAnswer[] },
-): ChunkOutcome {
-  return ctx.db.tx(() => {
-    const part = ctx.db.get<PartRow>(
+): Promise<ChunkOutcome> {
+  return ctx.db.tx(async () => {
+    const part = await ctx.db.get<PartRow>(
       "SELECT id, user_id, closed, created_at FROM tests WHERE id = ? AND type = 'cognitive'",
       partId,
     );
@@ -158,13 +164,13 @@ export function saveTestChunk(
       if (update.completed) return { closed: part.id };
       return { refusal: 'This test has already ended.' };
     }
-    storeAnswers(ctx, part.id, update.answers);
+    await storeAnswers(ctx, part.id, update.answers);
     if (update.completed) {
-      closeTest(ctx, part.id, update.earlyExit);
+      await closeTest(ctx, part.id, update.earlyExit);
       return { closed: part.id };
     }
-    ctx.db.run('UPDATE tests SET updated_at = ? WHERE id = ?', ctx.opts.now(), part.id);
-    const key = lastAnswerKey(ctx, part.id);
+    await ctx.db.run('UPDATE tests SET updated_at = ? WHERE id = ?', ctx.opts.now(), part.id);
+    const key = await lastAnswerKey(ctx, part.id);
     return key ? { saved: update.answers.length, lastAnswerKey: key } : { saved: update.answers.length };
   });
 }

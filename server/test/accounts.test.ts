@@ -146,10 +146,10 @@ describe('sign-in and sessions', () => {
   it('stores only the SHA-256 of session tokens and no password in the clear', async () => {
     const { token } = await login(s.app, DEMO.self);
     const db = s.app.ctx.db;
-    const rows = db.all<{ token_hash: string }>('SELECT token_hash FROM sessions');
+    const rows = await db.all<{ token_hash: string }>('SELECT token_hash FROM sessions');
     assert.ok(rows.some((r) => r.token_hash === sha256Hex(token)));
     assert.ok(rows.every((r) => r.token_hash !== token));
-    const dump = JSON.stringify(db.all('SELECT * FROM users')) + JSON.stringify(db.all('SELECT * FROM sessions'));
+    const dump = JSON.stringify(await db.all('SELECT * FROM users')) + JSON.stringify(await db.all('SELECT * FROM sessions'));
     assert.doesNotMatch(dump, new RegExp(token));
     assert.doesNotMatch(dump, new RegExp(DEMO_PASSWORD));
   });
@@ -353,8 +353,8 @@ describe('password reset and push token', () => {
     assert.deepEqual(known.body, { success: true });
     assert.deepEqual(unknown.body, { success: true });
     const db = s.app.ctx.db;
-    assert.equal(db.all('SELECT * FROM password_reset_requests').length, 2);
-    const mail = db.all<{ to_address: string }>('SELECT to_address FROM outbox');
+    assert.equal((await db.all('SELECT * FROM password_reset_requests')).length, 2);
+    const mail = await db.all<{ to_address: string }>('SELECT to_address FROM outbox');
     assert.deepEqual(mail.map((m) => m.to_address), [DEMO.self]);
   });
 
@@ -370,7 +370,7 @@ describe('password reset and push token', () => {
     const { token, user } = await login(s.app, DEMO.self);
     const res = await call(s.app, 'POST', 'session/pn-token', { token, body: { token: 'push-1', osType: 'android' } });
     assert.deepEqual(res.body, { success: true });
-    assert.deepEqual(s.app.ctx.db.all('SELECT token, user_id, os_type FROM push_tokens').map((r) => ({ ...r })), [
+    assert.deepEqual((await s.app.ctx.db.all('SELECT token, user_id, os_type FROM push_tokens')).map((r) => ({ ...r })), [
       { token: 'push-1', user_id: user._id, os_type: 'android' },
     ]);
   });

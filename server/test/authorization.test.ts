@@ -12,16 +12,16 @@ describe('authorization matrix', () => {
   let b: { token: string; user: any };
   const ids: Record<string, string> = {};
 
-  const snapshot = () => {
+  const snapshot = async () => {
     const db = s.app.ctx.db;
     return JSON.stringify({
-      user: db.get('SELECT * FROM users WHERE id = ?', a.user._id),
-      tests: db.all('SELECT id, closed, completed, early_exit FROM tests WHERE user_id = ? ORDER BY id', a.user._id),
-      answers: db.all('SELECT test_id, answer_key, data FROM test_answers WHERE test_id = ?', ids.part),
-      family: db.all('SELECT id, relative_id, answered_at FROM family_invitations WHERE patient_id = ? ORDER BY id', a.user._id),
-      slot: db.get('SELECT booked_by FROM availability_slots WHERE id = ?', ids.slot),
-      members: db.all('SELECT member_id FROM booking_members WHERE slot_id = ?', ids.slot),
-      challenge: db.get('SELECT * FROM challenge_enrolments WHERE user_id = ?', a.user._id),
+      user: await db.get('SELECT * FROM users WHERE id = ?', a.user._id),
+      tests: await db.all('SELECT id, closed, completed, early_exit FROM tests WHERE user_id = ? ORDER BY id', a.user._id),
+      answers: await db.all('SELECT test_id, answer_key, data FROM test_answers WHERE test_id = ?', ids.part),
+      family: await db.all('SELECT id, relative_id, answered_at FROM family_invitations WHERE patient_id = ? ORDER BY id', a.user._id),
+      slot: await db.get('SELECT booked_by FROM availability_slots WHERE id = ?', ids.slot),
+      members: await db.all('SELECT member_id FROM booking_members WHERE slot_id = ?', ids.slot),
+      challenge: await db.get('SELECT * FROM challenge_enrolments WHERE user_id = ?', a.user._id),
     });
   };
 
@@ -40,7 +40,7 @@ describe('authorization matrix', () => {
     const relativeEmail = 'rita@example.test';
     await call(s.app, 'POST', 'family/invite', { token: a.token, body: { name: null, email: relativeEmail } });
     const relative = await signup(s.app, { email: relativeEmail });
-    const mail = s.app.ctx.db.get<{ body: string }>('SELECT body FROM outbox WHERE to_address = ?', relativeEmail)!;
+    const mail = (await s.app.ctx.db.get<{ body: string }>('SELECT body FROM outbox WHERE to_address = ?', relativeEmail))!;
     const code = /referrer=([\w-]+)/.exec(mail.body)![1];
     await call(s.app, 'GET', `session?referrer=${code}`, { token: relative.token });
     ids.relative = relative.user._id;
@@ -70,7 +70,7 @@ describe('authorization matrix', () => {
   ];
 
   it('refuses user B on each of user A\'s resources and leaves them unchanged', async () => {
-    const before = snapshot();
+    const before = await snapshot();
     for (const [method, path, body, expected] of attempts()) {
       const res = await call(s.app, method, path, { token: b.token, body });
       if (expected === 'refusal') {
@@ -81,7 +81,7 @@ describe('authorization matrix', () => {
         assert.equal(typeof res.body.message, 'string');
       }
     }
-    assert.equal(snapshot(), before);
+    assert.equal(await snapshot(), before);
   });
 
   it('shows B nothing of A', async () => {
@@ -90,10 +90,10 @@ describe('authorization matrix', () => {
     const me = (await call(s.app, 'GET', 'session', { token: b.token })).body.user;
     assert.deepEqual([me.bookings, me.allCognitiveTests, me.familyMembers], [[], [], []]);
     // A has accepted the challenge; B has not, and B's acceptance is B's own.
-    const before = snapshot();
+    const before = await snapshot();
     assert.deepEqual((await call(s.app, 'GET', 'challenge/in', { token: b.token })).body, { challengeAccepted: false });
     await call(s.app, 'POST', 'challenge', { token: b.token });
-    assert.equal(snapshot(), before);
+    assert.equal(await snapshot(), before);
     assert.equal((await call(s.app, 'GET', 'challenge/in', { token: b.token })).body.challengeAccepted, true);
     // A's open part is not handed to B.
     const part = await call(s.app, 'POST', 'tests/test-parts', { token: b.token, body: { type: 'cognitive' } });
@@ -125,13 +125,13 @@ describe('authorization matrix', () => {
       ['GET', 'challenge/in', undefined],
       ['POST', 'challenge', undefined],
     ];
-    const before = snapshot();
+    const before = await snapshot();
     for (const token of [null, 'forged-token', `${a.token}x`]) {
       for (const [method, path, body] of routes) {
         const res = await call(s.app, method, path, { token, body });
         assert.equal(res.status, 401, `${token} ${method} ${path}`);
       }
     }
-    assert.equal(snapshot(), before);
+    assert.equal(await snapshot(), before);
   });
 });

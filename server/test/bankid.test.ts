@@ -120,8 +120,8 @@ describe('BankID and typed-in personal numbers', () => {
 
   const start = (pnr: string, type: string) => call(s.app, 'GET', `session/bankid/${pnr}/auth?type=${type}`);
   const poll = (pnr: string) => call(s.app, 'GET', `session/bankid/${pnr}/login`);
-  const verified = (id: string) =>
-    s.app.ctx.db.get<{ v: number }>('SELECT personal_number_verified AS v FROM users WHERE id = ?', id)!.v;
+  const verified = async (id: string) =>
+    (await s.app.ctx.db.get<{ v: number }>('SELECT personal_number_verified AS v FROM users WHERE id = ?', id))!.v;
   const saveNumber = (token: string, id: string, personalNumber: string | null) =>
     call(s.app, 'PUT', `users/${id}/profile`, { token, body: { personalNumber } });
 
@@ -133,7 +133,7 @@ describe('BankID and typed-in personal numbers', () => {
     await saveNumber(atSignup.token, atSignup.user._id, null);
     const viaProfile = await signup(s.app);
     assert.equal((await saveNumber(viaProfile.token, viaProfile.user._id, NEWCOMER)).body.personalNumber, NEWCOMER);
-    assert.equal(verified(viaProfile.user._id), 0);
+    assert.equal(await verified(viaProfile.user._id), 0);
     assert.deepEqual((await start(NEWCOMER, 'login')).body, { status: 'no_ssn' });
   });
 
@@ -147,10 +147,10 @@ describe('BankID and typed-in personal numbers', () => {
       body: { ...done.body.user, email: 'sara.real@example.test', password: 'abcd', password1: 'abcd' },
     });
     assert.equal(res.body.user.personalNumber, NEWCOMER);
-    assert.equal(verified(res.body.user._id), 1);
+    assert.equal(await verified(res.body.user._id), 1);
     const before = (await call(s.app, 'GET', 'session', { token: squatter.token })).body.user;
     assert.equal(before.personalNumber, null);
-    assert.equal(verified(squatter.user._id), 0);
+    assert.equal(await verified(squatter.user._id), 0);
     // BankID now signs in to the real person's account, and a second sign-up is refused.
     await start(NEWCOMER, 'login');
     assert.equal((await poll(NEWCOMER)).body.user._id, res.body.user._id);
@@ -164,20 +164,20 @@ describe('BankID and typed-in personal numbers', () => {
     const patient = await login(s.app, DEMO.patient);
     const id = patient.user._id;
     assert.equal((await call(s.app, 'PUT', `users/${id}/profile`, { token: patient.token, body: { ...patient.user, firstName: 'Karl' } })).status, 200);
-    assert.equal(verified(id), 1);
+    assert.equal(await verified(id), 1);
     assert.ok((await start(PATIENT, 'login')).body.autoStartToken);
     // The number changes while an identification runs: its completion reaches no account.
     await saveNumber(patient.token, id, null);
     await saveNumber(patient.token, id, PATIENT);
-    assert.equal(verified(id), 0);
+    assert.equal(await verified(id), 0);
     assert.deepEqual((await poll(PATIENT)).body, { status: 'failed' });
     assert.deepEqual((await start(PATIENT, 'login')).body, { status: 'no_ssn' });
     // Password sign-in by the number still works: it proves the account, not the number.
     assert.equal((await login(s.app, PATIENT)).user._id, id);
   });
 
-  it('marks the seeded clinic accounts\' numbers as verified and no other', () => {
-    const rows = s.app.ctx.db.all<{ email: string; v: number }>(
+  it('marks the seeded clinic accounts\' numbers as verified and no other', async () => {
+    const rows = await s.app.ctx.db.all<{ email: string; v: number }>(
       'SELECT email, personal_number_verified AS v FROM users WHERE personal_number IS NOT NULL ORDER BY email',
     );
     assert.deepEqual(rows.map((r) => [r.email, r.v]), [
@@ -187,7 +187,7 @@ describe('BankID and typed-in personal numbers', () => {
   });
 });
 
-describe('BankID orders in memory', () => {
+describe('BankID orders', () => {
   it('sweeps expired orders and refuses new ones beyond the cap with "already started"', async () => {
     const s = await makeServer({ bankIdMaxOrders: 3, signupsPerAddress: 100 });
     try {
@@ -196,10 +196,10 @@ describe('BankID orders in memory', () => {
       assert.deepEqual((await start('197001010004')).body, { status: 'already_started' });
       // A client restarting its own running order adds none.
       assert.ok((await start('197001010001')).body.autoStartToken);
-      assert.equal(s.app.ctx.bankId.orderCount, 3);
+      assert.equal(await s.app.ctx.bankId.orderCount(), 3);
       s.clock.advance(s.app.ctx.opts.bankIdOrderMs + 1);
       assert.ok((await start('197001010004')).body.autoStartToken);
-      assert.equal(s.app.ctx.bankId.orderCount, 1);
+      assert.equal(await s.app.ctx.bankId.orderCount(), 1);
     } finally {
       await s.app.close();
     }

@@ -11,8 +11,8 @@ describe('challenge enrolment', () => {
   });
   after(() => s.app.close());
 
-  const rows = (userId: string) =>
-    s.app.ctx.db.all('SELECT start_day, accepted_at FROM challenge_enrolments WHERE user_id = ?', userId).map((r) => ({ ...r }));
+  const rows = async (userId: string) =>
+    (await s.app.ctx.db.all('SELECT start_day, accepted_at FROM challenge_enrolments WHERE user_id = ?', userId)).map((r) => ({ ...r }));
 
   it('answers "not accepted" until the user accepts, then records the day once', async () => {
     const { token, user } = await signup(s.app);
@@ -27,11 +27,11 @@ describe('challenge enrolment', () => {
     assert.deepEqual((await call(s.app, 'GET', 'challenge/in', { token })).body, { challengeAccepted: true, startDay: 1 });
 
     // A repeat days later (a lost reply, a second tap) keeps the first start.
-    const first = rows(user._id);
+    const first = await rows(user._id);
     s.clock.advance(2 * 24 * 3_600_000);
     const again = await call(s.app, 'POST', 'challenge', { token, body: {} });
     assert.deepEqual(again.body, { challengeAccepted: true, startDay: 1 });
-    assert.deepEqual(rows(user._id), first);
+    assert.deepEqual(await rows(user._id), first);
   });
 
   it('keeps each user\'s enrolment to that user', async () => {
@@ -39,13 +39,13 @@ describe('challenge enrolment', () => {
     const b = await signup(s.app);
     await call(s.app, 'POST', 'challenge', { token: a.token });
     assert.deepEqual((await call(s.app, 'GET', 'challenge/in', { token: b.token })).body, { challengeAccepted: false });
-    assert.equal(rows(b.user._id).length, 0);
+    assert.equal((await rows(b.user._id)).length, 0);
   });
 
   it('refuses requests without a valid session and bodies it does not take, storing nothing', async () => {
     const { token } = await login(s.app, DEMO.self);
-    const count = () => s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM challenge_enrolments')!.n;
-    const n = count();
+    const count = async () => (await s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM challenge_enrolments'))!.n;
+    const n = await count();
     const cases: ['GET' | 'POST', string | null, { body?: unknown; raw?: string }, number][] = [
       ['GET', null, {}, 401],
       ['GET', 'forged-token', {}, 401],
@@ -61,7 +61,7 @@ describe('challenge enrolment', () => {
       assert.equal(res.status, status, `${method} ${t} ${JSON.stringify(options)}`);
       assert.equal(typeof res.body.message, 'string');
     }
-    assert.equal(count(), n);
+    assert.equal(await count(), n);
   });
 
   it('takes the weekday in the user\'s country, Sunday as 0', () => {

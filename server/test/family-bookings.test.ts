@@ -3,11 +3,8 @@ import assert from 'node:assert/strict';
 import { settingsFromEnv } from '../src/config.ts';
 import { call, DEMO, login, makeServer, signup, type TestServer } from './helpers.ts';
 
-function inviteCodeFromOutbox(s: TestServer, email: string): string {
-  const mail = s.app.ctx.db.all<{ body: string }>(
-    'SELECT body FROM outbox WHERE to_address = ? ORDER BY created_at DESC, rowid DESC',
-    email,
-  )[0];
+async function inviteCodeFromOutbox(s: TestServer, email: string): Promise<string> {
+  const mail = (await s.app.ctx.db.all<{ body: string }>('SELECT body FROM outbox WHERE to_address = ? ORDER BY created_at DESC, rowid DESC', email))[0];
   const code = /referrer=([\w-]+)/.exec(mail?.body ?? '')?.[1];
   if (!code) throw new Error(`no invitation mail to ${email}`);
   return code;
@@ -34,7 +31,7 @@ describe('family: invitations, relatives and the survey', () => {
     assert.equal(res.body.length, 1);
     assert.equal(res.body[0].email, 'son@example.test');
     assert.equal(res.body[0].pending, true);
-    assert.match(inviteCodeFromOutbox(s, 'son@example.test'), /^[\w-]{43}$/);
+    assert.match(await inviteCodeFromOutbox(s, 'son@example.test'), /^[\w-]{43}$/);
     const list = await call(s.app, 'GET', 'family', { token: patient.token });
     assert.deepEqual(list.body, res.body);
     // Inviting the same address again keeps one pending member.
@@ -58,7 +55,7 @@ describe('family: invitations, relatives and the survey', () => {
     const email = `daughter.${Date.now()}@example.test`;
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
     const { token } = await signup(s.app, { email });
-    const relative = { token, user: (await openedThroughLink(s, token, inviteCodeFromOutbox(s, email))).body.user };
+    const relative = { token, user: (await openedThroughLink(s, token, await inviteCodeFromOutbox(s, email))).body.user };
     assert.ok(relative.user.roles.includes('family'));
     assert.ok(relative.user.referrer);
     assert.equal(relative.user.lastInvitedCareTaker.name, 'Eva');
@@ -67,10 +64,10 @@ describe('family: invitations, relatives and the survey', () => {
 
     const saved = await call(s.app, 'POST', 'family/survey', { token: relative.token, body: survey() });
     assert.deepEqual(saved.body, { success: true, saved: 58 });
-    const stored = s.app.ctx.db.get<{ patient_id: string; answers: string }>(
+    const stored = (await s.app.ctx.db.get<{ patient_id: string; answers: string }>(
       'SELECT patient_id, answers FROM survey_answers WHERE relative_id = ?',
       relative.user._id,
-    )!;
+    ))!;
     assert.equal(stored.patient_id, patient.user._id);
     assert.equal(JSON.parse(stored.answers).length, 58);
     // Answered: the app no longer sends the relative to the survey at start.
@@ -84,7 +81,7 @@ describe('family: invitations, relatives and the survey', () => {
   it('takes an invitation up by the code of the link in a session check of a signed-in account', async () => {
     const patient = await signup(s.app, { firstName: 'Bo' });
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email: 'friend.of.bo@example.test' } });
-    const code = inviteCodeFromOutbox(s, 'friend.of.bo@example.test');
+    const code = await inviteCodeFromOutbox(s, 'friend.of.bo@example.test');
     const other = await signup(s.app); // another address: the link itself is the proof
     const wrong = await call(s.app, 'GET', 'session?version=2.3.1&referrer=not-a-code&platform=ios', { token: other.token });
     assert.ok(!wrong.body.user.roles.includes('family'));
@@ -119,7 +116,7 @@ describe('family: invitations, relatives and the survey', () => {
     const members = (await call(s.app, 'GET', 'family', { token: patient.token })).body;
     assert.deepEqual(members.map((m: any) => m.pending), [true, true, true]);
     // The link still works for whoever it was sent to.
-    const me = (await openedThroughLink(s, existing.token, inviteCodeFromOutbox(s, existing.user.email))).body.user;
+    const me = (await openedThroughLink(s, existing.token, await inviteCodeFromOutbox(s, existing.user.email))).body.user;
     assert.ok(me.roles.includes('family'));
     assert.equal(me.lastInvitedCareTaker.name, 'Gun');
   });
@@ -129,11 +126,11 @@ describe('family: invitations, relatives and the survey', () => {
     const relative = await signup(s.app);
     const email = `late.${Date.now()}@example.test`;
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
-    const old = inviteCodeFromOutbox(s, email);
+    const old = await inviteCodeFromOutbox(s, email);
     s.clock.advance(30 * 24 * 3600 * 1000 + 1000);
     assert.ok(!(await openedThroughLink(s, relative.token, old)).body.user.roles.includes('family'));
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
-    const fresh = inviteCodeFromOutbox(s, email);
+    const fresh = await inviteCodeFromOutbox(s, email);
     assert.notEqual(fresh, old);
     assert.ok(!(await openedThroughLink(s, relative.token, old)).body.user.roles.includes('family'));
     assert.ok((await openedThroughLink(s, relative.token, fresh)).body.user.roles.includes('family'));
@@ -148,7 +145,7 @@ describe('family: invitations, relatives and the survey', () => {
     const refused = await invite(patient.token, 20);
     assert.equal(refused.status, 200);
     assert.match(refused.body.message, /too many invitations/);
-    assert.equal(s.app.ctx.db.all('SELECT 1 FROM outbox WHERE to_address LIKE ?', 'many.%').length, 20);
+    assert.equal((await s.app.ctx.db.all('SELECT 1 FROM outbox WHERE to_address LIKE ?', 'many.%')).length, 20);
     // Another patient has a budget of their own; an hour later the first has theirs again.
     assert.ok(Array.isArray((await invite(other.token, 0)).body));
     s.clock.advance(3600 * 1000);
@@ -176,7 +173,7 @@ describe('family: invitations, relatives and the survey', () => {
 
     await call(s.app, 'POST', 'family/invite', { token: patient.token, body: { name: null, email } });
     const relative = await signup(s.app, { email });
-    await openedThroughLink(s, relative.token, inviteCodeFromOutbox(s, email));
+    await openedThroughLink(s, relative.token, await inviteCodeFromOutbox(s, email));
     assert.equal((await call(s.app, 'DELETE', `family/invite/${relative.user._id}`, { token: patient.token })).status, 404);
     const unlinked = await call(s.app, 'DELETE', `family/${relative.user._id}`, { token: patient.token });
     assert.deepEqual(unlinked.body, []);

@@ -3,7 +3,7 @@
 // is seeded, so a failure repeats.
 import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { call, DEMO, login, makeServer, type TestServer } from './helpers.ts';
+import { call, DEMO, login, makeServer, tableNames, type TestServer } from './helpers.ts';
 
 function prng(seed: number): () => number {
   let x = seed >>> 0;
@@ -69,14 +69,19 @@ function mutations(valid: Record<string, unknown>, rand: () => number): unknown[
   return out;
 }
 
-/** Rows per table, and SQLite's count of rows changed so far (catches an UPDATE too). */
-function footprint(s: TestServer): string {
+/**
+ * Every stored row of every table (catches an UPDATE too), but the rate limits' counters: the
+ * sign-up and BankID limits count every attempt, a malformed one too.
+ */
+async function footprint(s: TestServer): Promise<string> {
   const db = s.app.ctx.db;
-  const tables = db
-    .all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
-    .map((t) => t.name);
-  const counts = tables.map((t) => `${t}=${db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM "${t}"`)!.n}`);
-  return `${counts.join(' ')} changes=${db.get<{ n: number }>('SELECT total_changes() AS n')!.n}`;
+  const rows = [];
+  for (const table of await tableNames(s.app)) {
+    if (table === 'rate_limits') continue;
+    const all = (await db.all(`SELECT * FROM "${table}"`)).map((r) => JSON.stringify(r)).sort();
+    rows.push(`${table}: ${all.join('\n')}`);
+  }
+  return rows.join('\n');
 }
 
 /** A reply that refuses: a failure status, or a 2xx holding only a message. */
@@ -143,11 +148,11 @@ describe('fuzz: malformed input never gives a 5xx', () => {
       ];
       for (const b of bodies) {
         for (const t of [token, null]) {
-          const before = footprint(s);
+          const before = await footprint(s);
           const res = await call(s.app, method, path, { ...b, token: t });
           sent++;
           if (refused(res)) {
-            assert.equal(footprint(s), before, `stored by ${method} ${path} ${JSON.stringify(b).slice(0, 120)} -> ${res.status}`);
+            assert.equal(await footprint(s), before, `stored by ${method} ${path} ${JSON.stringify(b).slice(0, 120)} -> ${res.status}`);
           }
           statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
           assert.ok(res.status < 500, `${method} ${path} ${JSON.stringify(b).slice(0, 120)} -> ${res.status} ${JSON.stringify(res.body)}`);
@@ -260,14 +265,14 @@ describe('fuzz: malformed input never gives a 5xx', () => {
     for (const route of routes) {
       for (let i = 0; i < 30; i++) {
         for (const t of [token, null]) {
-          const before = footprint(s);
+          const before = await footprint(s);
           const q = query();
           const res = await call(s.app, 'GET', `${route}?${q}`, { token: t });
           sent++;
           assert.ok(res.status < 500, `GET ${route}?${q} -> ${res.status} ${JSON.stringify(res.body)}`);
           if (res.status >= 400) assert.equal(typeof res.body.message, 'string', `GET ${route}?${q}`);
           // A query never makes a GET store anything: no session, no taken-up invitation.
-          assert.equal(footprint(s), before, `stored by GET ${route}?${q}`);
+          assert.equal(await footprint(s), before, `stored by GET ${route}?${q}`);
         }
       }
     }

@@ -1,7 +1,40 @@
-// Shared test set-up: a seeded in-memory server with a cheap password hash and a movable clock.
+// Shared test set-up: a seeded server with a cheap password hash and a movable clock, on a fresh
+// in-memory SQLite database, or, when VELMORA_TEST_DATABASE_URL names a PostgreSQL database, on
+// a fresh schema of it (the test command runs every server test on both).
 import type { FastifyInstance } from 'fastify';
+import pg from 'pg';
 import { buildServer } from '../src/app.ts';
 import type { ServerOptions } from '../src/config.ts';
+
+export const TEST_DATABASE_URL = process.env.VELMORA_TEST_DATABASE_URL ?? '';
+
+let schemas = 0;
+/** A PostgreSQL URL whose connections work in a schema of their own, made empty here. */
+export async function freshDatabaseUrl(): Promise<string> {
+  const schema = `t_${process.pid}_${++schemas}`;
+  const admin = new pg.Client({ connectionString: TEST_DATABASE_URL });
+  await admin.connect();
+  try {
+    await admin.query(`DROP SCHEMA IF EXISTS ${schema} CASCADE`);
+    await admin.query(`CREATE SCHEMA ${schema}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(TEST_DATABASE_URL);
+  // citext lives in public (made once by the script that started the cluster).
+  url.searchParams.set('options', `-c search_path=${schema},public`);
+  return url.toString();
+}
+
+/** The names of the server's tables, on either store. */
+export async function tableNames(app: FastifyInstance): Promise<string[]> {
+  const db = app.ctx.db;
+  const rows =
+    db.dialect === 'postgres'
+      ? await db.all<{ name: string }>('SELECT table_name AS name FROM information_schema.tables WHERE table_schema = current_schema() ORDER BY 1')
+      : await db.all<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+  return rows.map((r) => r.name);
+}
 
 export const DEMO_PASSWORD = 'velmora-demo';
 export const DEMO = {
@@ -28,11 +61,13 @@ export function makeClock(start = Date.UTC(2027, 0, 4, 9, 0, 0)): Clock {
 
 export type TestServer = { app: FastifyInstance; clock: Clock };
 
-/** A seeded server on an in-memory database; the tests' scrypt cost is low on purpose. */
+/** A seeded server on a fresh database; the tests' scrypt cost is low on purpose. */
 export async function makeServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const clock = makeClock();
   const app = await buildServer({
     dbPath: ':memory:',
+    databaseUrl: TEST_DATABASE_URL ? await freshDatabaseUrl() : '',
+    databasePoolSize: 4,
     scryptLogN: 4,
     webDir: '/nonexistent-web-build',
     now: () => clock.now,

@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../src/app.ts';
-import { Db, migrate, MIGRATIONS_DIR } from '../src/db.ts';
+import { MIGRATIONS_DIR } from '../src/context.ts';
+import { migrate } from '../src/store/migrate.ts';
+import { SqliteStore } from '../src/store/sqlite.ts';
 import { call, DEMO, login, signup } from './helpers.ts';
 
 const temporary: string[] = [];
@@ -30,8 +32,8 @@ describe('file database', () => {
       token,
       body: { completed: false, earlyExit: false, answers: [{ type: 11, key: '11-0', result: '1' }] },
     });
-    const usersBefore = first.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')!.n;
-    assert.equal(first.ctx.db.get<{ journal_mode: string }>('PRAGMA journal_mode')!.journal_mode, 'wal');
+    const usersBefore = (await first.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users'))!.n;
+    assert.equal((await first.ctx.db.get<{ journal_mode: string }>('PRAGMA journal_mode'))!.journal_mode, 'wal');
     await first.close();
 
     const second = await buildServer(options);
@@ -40,7 +42,7 @@ describe('file database', () => {
       assert.equal(me.body.user._id, user._id);
       const resumed = await call(second, 'POST', 'tests/test-parts', { token, body: { type: 'cognitive' } });
       assert.deepEqual(resumed.body, { id: part.body.id, lastAnswerKey: '11-0' });
-      assert.equal(second.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users')!.n, usersBefore);
+      assert.equal((await second.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users'))!.n, usersBefore);
       assert.ok(await login(second, DEMO.patient));
       assert.equal(second.ctx.opts.recordingsDir, path.join(path.dirname(dbPath), 'recordings'));
     } finally {
@@ -48,35 +50,35 @@ describe('file database', () => {
     }
   });
 
-  it('marks the stored personal numbers of clinic-made accounts only as verified when upgrading', () => {
+  it('marks the stored personal numbers of clinic-made accounts only as verified when upgrading', async () => {
     const dir = tempDir('velmora-upgrade-');
     for (const f of fs.readdirSync(MIGRATIONS_DIR).filter((f) => f < '004')) fs.copyFileSync(path.join(MIGRATIONS_DIR, f), path.join(dir, f));
-    const db = new Db(':memory:');
-    migrate(db, dir);
+    const db = new SqliteStore(':memory:');
+    await migrate(db, dir);
     const add = (id: string, pnr: string | null, byClinic: number) =>
       db.run('INSERT INTO users (id, personal_number, created_by_admin, created_at, updated_at) VALUES (?, ?, ?, 0, 0)', id, pnr, byClinic);
-    add('clinic', '195001021234', 1);
-    add('typed', '198507142389', 0);
-    add('clinic-no-number', null, 1);
-    assert.ok(migrate(db).includes('004_personal_number_verified.sql'));
-    const rows = db.all<{ id: string; v: number }>('SELECT id, personal_number_verified AS v FROM users ORDER BY id');
+    await add('clinic', '195001021234', 1);
+    await add('typed', '198507142389', 0);
+    await add('clinic-no-number', null, 1);
+    assert.ok((await migrate(db, MIGRATIONS_DIR)).includes('004_personal_number_verified.sql'));
+    const rows = await db.all<{ id: string; v: number }>('SELECT id, personal_number_verified AS v FROM users ORDER BY id');
     assert.deepEqual(rows.map((r) => [r.id, r.v]), [['clinic', 1], ['clinic-no-number', 0], ['typed', 0]]);
-    db.close();
+    await db.close();
   });
 
-  it('applies each migration once, in order, and records it', () => {
+  it('applies each migration once, in order, and records it', async () => {
     const dir = tempDir('velmora-migrations-');
     fs.writeFileSync(path.join(dir, '001_one.sql'), 'CREATE TABLE a (x INTEGER);');
     fs.writeFileSync(path.join(dir, '002_two.sql'), 'INSERT INTO a VALUES (1);');
     fs.writeFileSync(path.join(dir, 'notes.txt'), 'not a migration');
-    const db = new Db(':memory:');
-    assert.deepEqual(migrate(db, dir), ['001_one.sql', '002_two.sql']);
-    assert.deepEqual(migrate(db, dir), []);
+    const db = new SqliteStore(':memory:');
+    assert.deepEqual(await migrate(db, dir), ['001_one.sql', '002_two.sql']);
+    assert.deepEqual(await migrate(db, dir), []);
     fs.writeFileSync(path.join(dir, '003_bad.sql'), 'INSERT INTO a VALUES (2); INSERT INTO missing VALUES (1);');
-    assert.throws(() => migrate(db, dir));
+    await assert.rejects(() => migrate(db, dir));
     // The failed migration left nothing behind and is not recorded.
-    assert.deepEqual(db.all<{ x: number }>('SELECT x FROM a').map((r) => r.x), [1]);
-    assert.deepEqual(db.all<{ version: string }>('SELECT version FROM schema_migrations ORDER BY version').map((r) => r.version), ['001_one.sql', '002_two.sql']);
-    db.close();
+    assert.deepEqual((await db.all<{ x: number }>('SELECT x FROM a')).map((r) => r.x), [1]);
+    assert.deepEqual((await db.all<{ version: string }>('SELECT version FROM schema_migrations ORDER BY version')).map((r) => r.version), ['001_one.sql', '002_two.sql']);
+    await db.close();
   });
 });

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { call, DEMO, login, makeServer, type TestServer } from './helpers.ts';
 import { sniffAudio } from '../src/routes/recordings.ts';
+import { FolderRecordings } from '../src/recordings.ts';
 
 const ADTS = Buffer.concat([Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc]), Buffer.alloc(200, 7)]);
 const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]), Buffer.alloc(200, 1)]);
@@ -42,10 +43,14 @@ describe('recording upload', () => {
       payload: body.payload,
     });
 
+  /** Files of the local folder; none where the recordings are kept in the database. */
   const filesOf = () => {
-    const dir = path.join(s.app.ctx.opts.recordingsDir, userId);
+    if (!(s.app.ctx.recordings instanceof FolderRecordings)) return [];
+    const dir = path.join(s.app.ctx.recordings.dir, userId);
     return fs.existsSync(dir) ? fs.readdirSync(dir) : [];
   };
+  const recordCount = async () =>
+    (await s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM recordings WHERE user_id = ?', userId))!.n;
 
   it('stores an AAC or browser recording under a name of its own and answers its id', async () => {
     for (const [data, type, ext] of [
@@ -57,11 +62,16 @@ describe('recording upload', () => {
       assert.equal(res.statusCode, 200, res.body);
       const { id } = res.json();
       assert.match(id, /^[0-9a-f]{24}$/);
-      const stored = path.join(s.app.ctx.opts.recordingsDir, userId, `${id}.${ext}`);
-      assert.deepEqual(fs.readFileSync(stored), data);
+      const stored = await s.app.ctx.recordings.read(userId, id);
+      assert.deepEqual(stored?.data, data);
+      if (s.app.ctx.recordings instanceof FolderRecordings) {
+        assert.ok(fs.existsSync(path.join(s.app.ctx.recordings.dir, userId, `${id}.${ext}`)));
+      }
     }
     assert.ok(filesOf().every((f) => /^[0-9a-f]{24}\.(aac|webm|m4a)$/.test(f)));
-    assert.ok(!fs.existsSync(path.join(s.app.ctx.opts.recordingsDir, '..', 'evil.aac')));
+    assert.ok(!fs.existsSync(path.join(s.app.ctx.opts.recordingsDir || '/nonexistent', '..', 'evil.aac')));
+    // Another user cannot read them.
+    assert.equal(await s.app.ctx.recordings.read('0'.repeat(24), (await call(s.app, 'GET', 'session', { token })).body.user.lastRecordingId), null);
     const me = (await call(s.app, 'GET', 'session', { token })).body.user;
     assert.equal(me.recordings.length, 3);
     assert.equal(me.lastRecordingId, me.recordings[2]._id);
@@ -69,6 +79,7 @@ describe('recording upload', () => {
 
   it('refuses what it cannot take, with a JSON message, and keeps no file', async () => {
     const before = filesOf().length;
+    const recordsBefore = await recordCount();
     const cases: [ReturnType<typeof multipart>, number][] = [
       [multipart([{ field: 'file', filename: 'audio.aac', type: 'audio/aac', data: Buffer.alloc(100 * 1024, 0xff) }]), 413],
       [multipart([{ field: 'file', filename: 'audio.aac', type: 'text/html', data: '<script>x</script>' }]), 415],
@@ -83,7 +94,20 @@ describe('recording upload', () => {
       assert.equal(typeof res.json().message, 'string');
     }
     assert.equal(filesOf().length, before);
+    assert.equal(await recordCount(), recordsBefore);
     assert.ok(filesOf().every((f) => !f.endsWith('.part')));
+  });
+
+  it('keeps neither the audio nor its record when the record cannot be stored', async () => {
+    const before = filesOf().length;
+    const meta = { id: 'f'.repeat(24), userId: 'no-such-user', mime: 'audio/aac', ext: 'aac', size: ADTS.length, createdAt: 0 };
+    // No such account: the database refuses the record, after the audio was written.
+    await assert.rejects(s.app.ctx.recordings.save(meta, ADTS));
+    assert.equal(await s.app.ctx.recordings.read('no-such-user', meta.id), null);
+    assert.equal(filesOf().length, before);
+    if (s.app.ctx.recordings instanceof FolderRecordings) {
+      assert.deepEqual(fs.readdirSync(path.join(s.app.ctx.recordings.dir, 'no-such-user')), []);
+    }
   });
 
   it('asks for a session and a multipart body', async () => {

@@ -124,7 +124,7 @@ describe('questionnaire uploads', () => {
       { completed: list[0].completed, earlyExit: list[0].earlyExit, hoursSinceCreated: list[0].hoursSinceCreated },
       { completed: true, earlyExit: false, hoursSinceCreated: 0 },
     );
-    const stored = s.app.ctx.db.get<{ answers: string }>('SELECT answers FROM tests WHERE id = ?', list[0]._id)!;
+    const stored = (await s.app.ctx.db.get<{ answers: string }>('SELECT answers FROM tests WHERE id = ?', list[0]._id))!;
     assert.deepEqual(JSON.parse(stored.answers), answers);
     s.clock.advance(25 * 3_600_000);
     const later = await call(s.app, 'GET', 'session', { token });
@@ -144,7 +144,7 @@ describe('questionnaire uploads', () => {
     for (const [body, status] of cases) {
       assert.equal((await call(s.app, 'POST', 'tests', { token, body })).status, status, JSON.stringify(body));
     }
-    assert.equal(s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM tests WHERE user_id = ?', user._id)!.n, 0);
+    assert.equal((await s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM tests WHERE user_id = ?', user._id))!.n, 0);
   });
 });
 
@@ -172,7 +172,7 @@ describe('cognitive test parts', () => {
     const resent = await chunk(token, part.body.id, [answer('11-0', { result: '1999', expect: 2027 })]);
     assert.equal(resent.body.saved, 1);
     assert.equal(resent.body.lastAnswerKey, '11-1');
-    const rows = s.app.ctx.db.all<{ answer_key: string; data: string }>(
+    const rows = await s.app.ctx.db.all<{ answer_key: string; data: string }>(
       'SELECT answer_key, data FROM test_answers WHERE test_id = ? ORDER BY step',
       part.body.id,
     );
@@ -251,7 +251,7 @@ describe('cognitive test parts', () => {
       const res = await call(s.app, 'PATCH', `tests/test-parts/${part.body.id}`, { token, body });
       assert.equal(res.status, 400, JSON.stringify(body));
     }
-    const n = s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM test_answers WHERE test_id = ?', part.body.id)!.n;
+    const n = (await s.app.ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM test_answers WHERE test_id = ?', part.body.id))!.n;
     assert.equal(n, 1);
   });
 

@@ -15,6 +15,14 @@ export function asCountry(value: unknown): Country | null {
   return typeof value === 'string' && (COUNTRIES as readonly string[]).includes(value) ? (value as Country) : null;
 }
 
+/**
+ * Rows in the order they were stored: by creation time, then by rowid. Sorted here rather than
+ * by the database: node:sqlite spends more on a sort (or a join) than on the whole lookup.
+ */
+export function inStoredOrder<T extends { created_at: number; rowid: number }>(rows: T[]): T[] {
+  return rows.sort((a, b) => a.created_at - b.created_at || a.rowid - b.rowid);
+}
+
 export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }

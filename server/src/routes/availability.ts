@@ -1,55 +1,48 @@
 // Meeting slots and the user's bookings.
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app.ts';
-import type {
-  AvailabilityDaysReply,
-  AvailabilitySlotsReply,
-  BookReply,
-  BookingMemberReply,
-} from '../../../contract/api.ts';
-import { requireUser } from '../accounts.ts';
-import { notFound, parse } from '../lib/errors.ts';
-import { idParam } from '../lib/input.ts';
-import { BookingMemberBody, DaysQuery, SlotsQuery } from '../schemas.ts';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import type { BookReply } from '../../../contract/api.ts';
+import { notFound } from '../lib/errors.ts';
+import { BookingMemberBody, DaysQuery, SlotMemberParams, SlotParams, SlotsQuery } from '../schemas.ts';
 import { addMember, book, freeDays, freeSlots, removeMember, unbook, type BookingOutcome } from '../bookings.ts';
-import { firstValues } from '../lib/input.ts';
+import * as W from '../wire.ts';
+import { signedIn } from './guards.ts';
 
-function reply(outcome: BookingOutcome): BookReply {
+async function reply(pending: Promise<BookingOutcome>): Promise<BookReply> {
+  const outcome = await pending;
   if ('notFound' in outcome) throw notFound();
   if ('refusal' in outcome) return { message: outcome.refusal };
   return outcome.booking;
 }
 
-export function availabilityRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/availability/days', async (req): Promise<AvailabilityDaysReply> => {
-    requireUser(ctx, req);
-    return freeDays(ctx, parse(DaysQuery, firstValues(req.query)));
-  });
+export const availabilityRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
+  const booking = { 200: W.BookReply };
 
-  api.get('/availability/slots', async (req): Promise<AvailabilitySlotsReply> => {
-    requireUser(ctx, req);
-    return freeSlots(ctx, parse(SlotsQuery, firstValues(req.query)));
-  });
+  api.get(
+    '/availability/days',
+    { preValidation: signedIn, schema: { querystring: DaysQuery, response: { 200: W.AvailabilityDaysReply } } },
+    async (req) => freeDays(ctx, req.query),
+  );
 
-  api.put('/availability/:slotId/book', async (req): Promise<BookReply> => {
-    const user = requireUser(ctx, req);
-    return reply(book(ctx, user.id, idParam(req.params, 'slotId')));
-  });
+  api.get(
+    '/availability/slots',
+    { preValidation: signedIn, schema: { querystring: SlotsQuery, response: { 200: W.AvailabilitySlotsReply } } },
+    async (req) => freeSlots(ctx, req.query),
+  );
 
-  api.delete('/availability/:slotId/book', async (req): Promise<BookReply> => {
-    const user = requireUser(ctx, req);
-    return reply(unbook(ctx, user.id, idParam(req.params, 'slotId')));
-  });
+  const slot = { preValidation: signedIn, schema: { params: SlotParams, response: booking } };
+  api.put('/availability/:slotId/book', slot, async (req) => reply(book(ctx, req.userId, req.params.slotId)));
+  api.delete('/availability/:slotId/book', slot, async (req) => reply(unbook(ctx, req.userId, req.params.slotId)));
 
-  api.post('/availability/:slotId/member', async (req): Promise<BookingMemberReply> => {
-    const user = requireUser(ctx, req);
-    const slotId = idParam(req.params, 'slotId');
-    const { memberId } = parse(BookingMemberBody, req.body);
-    return reply(addMember(ctx, user.id, slotId, memberId));
-  });
+  api.post(
+    '/availability/:slotId/member',
+    { preValidation: signedIn, schema: { params: SlotParams, body: BookingMemberBody, response: booking } },
+    async (req) => reply(addMember(ctx, req.userId, req.params.slotId, req.body.memberId)),
+  );
 
-  api.delete('/availability/:slotId/member/:memberId', async (req): Promise<BookingMemberReply> => {
-    const user = requireUser(ctx, req);
-    return reply(removeMember(ctx, user.id, idParam(req.params, 'slotId'), idParam(req.params, 'memberId')));
-  });
-}
+  api.delete(
+    '/availability/:slotId/member/:memberId',
+    { preValidation: signedIn, schema: { params: SlotMemberParams, response: booking } },
+    async (req) => reply(removeMember(ctx, req.userId, req.params.slotId, req.params.memberId)),
+  );
+};

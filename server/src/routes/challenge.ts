@@ -1,8 +1,7 @@
 // The challenge programme's enrolment: whether the signed-in user accepted it, and accepting.
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app.ts';
-import type { ChallengeEnrolmentReply } from '../../../contract/api.ts';
-import { requireUser, requireUserId } from '../accounts.ts';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import * as W from '../wire.ts';
+import { currentUser, signedIn } from './guards.ts';
 import { badRequest } from '../lib/errors.ts';
 import { acceptChallenge, enrolmentOf } from '../challenge.ts';
 
@@ -14,14 +13,15 @@ function isNoBody(body: unknown): boolean {
   );
 }
 
-export function challengeRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.get('/challenge/in', async (req): Promise<ChallengeEnrolmentReply> => {
-    return enrolmentOf(ctx, requireUserId(ctx, req));
-  });
+export const challengeRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
+  const reply = { 200: W.ChallengeEnrolmentReply };
 
-  api.post('/challenge', async (req): Promise<ChallengeEnrolmentReply> => {
-    const user = requireUser(ctx, req);
+  api.get('/challenge/in', { preValidation: signedIn, schema: { response: reply } }, async (req) => enrolmentOf(ctx, req.userId));
+
+  api.post('/challenge', { preValidation: signedIn, schema: { response: reply } }, async (req) => {
+    const user = await currentUser(req);
     if (!isNoBody(req.body)) throw badRequest('Invalid request: this call takes no body.');
     return acceptChallenge(ctx, user.id, user.country);
   });
-}
+};

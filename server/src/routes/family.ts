@@ -1,11 +1,11 @@
 // The patient's relatives, and a relative's symptom-survey answers.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app.ts';
-import type { FamilyInviteReply, FamilyReply, FamilySurveyReply } from '../../../contract/api.ts';
-import { requireUser } from '../accounts.ts';
-import { notFound, parse } from '../lib/errors.ts';
-import { idParam } from '../lib/input.ts';
-import { FamilyInviteBody, FamilySurveyBody } from '../schemas.ts';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import type { AppContext } from '../context.ts';
+import { notFound } from '../lib/errors.ts';
+import { FamilyInviteBody, FamilySurveyBody, IdParams } from '../schemas.ts';
+import * as W from '../wire.ts';
+import { currentUser, signedIn } from './guards.ts';
 import { familyMembersOf, inviteRelative, removeInvitation, removeRelative, saveSurvey } from '../family.ts';
 
 const TEXTS = {
@@ -16,40 +16,40 @@ function originOf(ctx: AppContext, req: FastifyRequest): string {
   return ctx.opts.publicOrigin || `${req.protocol}://${req.host}`;
 }
 
-export function familyRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.post('/family/invite', async (req): Promise<FamilyInviteReply> => {
-    const user = requireUser(ctx, req);
-    const body = parse(FamilyInviteBody, req.body);
-    // Every invitation sends a mail: a limit per patient keeps the outbox from being a mailer.
-    if (ctx.invitesByPatient.blockedFor(user.id) > 0) return { message: TEXTS.tooManyInvites };
-    ctx.invitesByPatient.fail(user.id);
-    const outcome = inviteRelative(ctx, user, body.name || null, body.email, originOf(ctx, req));
-    return 'refusal' in outcome ? { message: outcome.refusal } : outcome.members;
+export const familyRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
+  const members = { 200: W.FamilyReply };
+
+  api.post(
+    '/family/invite',
+    { preValidation: signedIn, schema: { body: FamilyInviteBody, response: { 200: W.FamilyInviteReply } } },
+    async (req) => {
+      const user = await currentUser(req);
+      // Every invitation sends a mail: a limit per patient keeps the outbox from being a mailer.
+      if ((await ctx.invitesByPatient.take(user.id)) > 0) return { message: TEXTS.tooManyInvites };
+      const outcome = await inviteRelative(ctx, user, req.body.name || null, req.body.email, originOf(ctx, req));
+      return 'refusal' in outcome ? { message: outcome.refusal } : outcome.members;
+    },
+  );
+
+  api.get('/family', { preValidation: signedIn, schema: { response: members } }, async (req) => familyMembersOf(ctx, req.userId));
+
+  api.delete('/family/invite/:id', { preValidation: signedIn, schema: { params: IdParams, response: members } }, async (req) => {
+    if (!(await removeInvitation(ctx, req.userId, req.params.id))) throw notFound();
+    return familyMembersOf(ctx, req.userId);
   });
 
-  api.get('/family', async (req): Promise<FamilyReply> => {
-    const user = requireUser(ctx, req);
-    return familyMembersOf(ctx, user.id);
+  api.delete('/family/:id', { preValidation: signedIn, schema: { params: IdParams, response: members } }, async (req) => {
+    if (!(await removeRelative(ctx, req.userId, req.params.id))) throw notFound();
+    return familyMembersOf(ctx, req.userId);
   });
 
-  api.delete('/family/invite/:id', async (req): Promise<FamilyReply> => {
-    const user = requireUser(ctx, req);
-    const id = idParam(req.params, 'id');
-    if (!removeInvitation(ctx, user.id, id)) throw notFound();
-    return familyMembersOf(ctx, user.id);
-  });
-
-  api.delete('/family/:id', async (req): Promise<FamilyReply> => {
-    const user = requireUser(ctx, req);
-    const id = idParam(req.params, 'id');
-    if (!removeRelative(ctx, user.id, id)) throw notFound();
-    return familyMembersOf(ctx, user.id);
-  });
-
-  api.post('/family/survey', async (req): Promise<FamilySurveyReply> => {
-    const user = requireUser(ctx, req);
-    const entries = parse(FamilySurveyBody, req.body);
-    const outcome = saveSurvey(ctx, user, entries);
-    return 'refusal' in outcome ? { message: outcome.refusal } : { success: true, saved: outcome.saved };
-  });
-}
+  api.post(
+    '/family/survey',
+    { preValidation: signedIn, schema: { body: FamilySurveyBody, response: { 200: W.FamilySurveyReply } } },
+    async (req) => {
+      const outcome = await saveSurvey(ctx, await currentUser(req), req.body);
+      return 'refusal' in outcome ? { message: outcome.refusal } : { success: true as const, saved: outcome.saved };
+    },
+  );
+};

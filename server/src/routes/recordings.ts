@@ -1,14 +1,11 @@
 // Audio uploads of the spoken test answers. The file is stored under a name the server makes;
 // the client's file name is never used. Phones send AAC (ADTS or MP4), browsers WebM or Ogg.
-import type { FastifyInstance } from 'fastify';
-import fs from 'node:fs';
-import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
-import type { AppContext } from '../app.ts';
-import type { RecordingReply } from '../../../contract/api.ts';
-import { requireUser } from '../accounts.ts';
+// Where the audio is kept is the recordings storage's business (recordings.ts).
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { newId } from '../lib/crypto.ts';
 import { HttpError, badRequest } from '../lib/errors.ts';
+import * as W from '../wire.ts';
+import { signedIn } from './guards.ts';
 
 type AudioKind = { mime: string; ext: string };
 
@@ -31,17 +28,6 @@ function declaredTypeAccepted(mimetype: string): boolean {
   return type.startsWith('audio/') || type === 'application/octet-stream' || type === 'video/webm';
 }
 
-function readHead(file: string): Buffer {
-  const fd = fs.openSync(file, 'r');
-  try {
-    const buf = Buffer.alloc(16);
-    const n = fs.readSync(fd, buf, 0, 16, 0);
-    return buf.subarray(0, n);
-  } finally {
-    fs.closeSync(fd);
-  }
-}
-
 /**
  * A form that cannot be read (cut off, no boundary, broken part headers) is the client's fault:
  * 400. Errors of the file system (they carry a syscall) and those with a status stay as they are.
@@ -53,9 +39,10 @@ function asClientError(err: unknown): never {
   throw err;
 }
 
-export function recordingRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.post('/recordings/upload', async (req): Promise<RecordingReply> => {
-    const user = requireUser(ctx, req);
+export const recordingRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
+
+  api.post('/recordings/upload', { preValidation: signedIn, schema: { response: { 200: W.RecordingReply } } }, async (req) => {
     if (!req.isMultipart()) throw new HttpError(415, 'Send the recording as multipart/form-data.');
     const part = await req.file().catch(asClientError);
     if (!part) throw badRequest('The form holds no file.');
@@ -67,35 +54,22 @@ export function recordingRoutes(api: FastifyInstance, ctx: AppContext): void {
       part.file.resume();
       throw new HttpError(415, 'The file is not an audio recording.');
     }
+    // Read whole (the size is capped by the multipart limit) and stored in one step: an
+    // upload cut off half way leaves nothing behind.
+    const chunks: Buffer[] = [];
+    await (async () => {
+      for await (const chunk of part.file) chunks.push(chunk as Buffer);
+    })().catch(asClientError);
+    if (part.file.truncated) throw new HttpError(413, 'The recording is too large.');
+    const data = Buffer.concat(chunks);
+    if (data.length === 0) throw badRequest('The recording is empty.');
+    const kind = sniffAudio(data.subarray(0, 16));
+    if (!kind) throw new HttpError(415, 'The file is not an audio recording.');
     const id = newId();
-    const dir = path.join(ctx.opts.recordingsDir, user.id);
-    fs.mkdirSync(dir, { recursive: true });
-    const partial = path.join(dir, `${id}.part`);
-    try {
-      await pipeline(part.file, fs.createWriteStream(partial, { flags: 'wx' })).catch(asClientError);
-      if (part.file.truncated) throw new HttpError(413, 'The recording is too large.');
-      const size = fs.statSync(partial).size;
-      if (size === 0) throw badRequest('The recording is empty.');
-      const kind = sniffAudio(readHead(partial));
-      if (!kind) throw new HttpError(415, 'The file is not an audio recording.');
-      const fileName = `${id}.${kind.ext}`;
-      fs.renameSync(partial, path.join(dir, fileName));
-      ctx.db.tx(() => {
-        ctx.db.run(
-          'INSERT INTO recordings (id, user_id, file_name, mime, size, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-          id,
-          user.id,
-          fileName,
-          kind.mime,
-          size,
-          ctx.opts.now(),
-        );
-        ctx.db.run('UPDATE users SET last_recording_id = ?, updated_at = ? WHERE id = ?', id, ctx.opts.now(), user.id);
-      });
-      return { id };
-    } catch (err) {
-      fs.rmSync(partial, { force: true });
-      throw err;
-    }
+    await ctx.recordings.save(
+      { id, userId: req.userId, mime: kind.mime, ext: kind.ext, size: data.length, createdAt: ctx.opts.now() },
+      data,
+    );
+    return { id };
   });
-}
+};

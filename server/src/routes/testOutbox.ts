@@ -1,11 +1,11 @@
 // The outbox of a throw-away test server, for end-to-end tests that follow a mailed link (a
 // relative's invitation) the way a person would. Registered only when the settings ask for it.
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app.ts';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import { badRequest } from '../lib/errors.ts';
 import { firstValues, isEmail } from '../lib/input.ts';
 
-export function testOutboxRoutes(api: FastifyInstance, ctx: AppContext): void {
+export const testOutboxRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
   api.get('/test/outbox', async (req) => {
     const to = firstValues(req.query).to;
     if (typeof to !== 'string' || !isEmail(to)) throw badRequest('Give the address as "to".');
@@ -14,4 +14,4 @@ export function testOutboxRoutes(api: FastifyInstance, ctx: AppContext): void {
       to,
     );
   });
-}
+};

@@ -1,68 +1,68 @@
 // Questionnaire and test uploads, and the cognitive test's parts.
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app.ts';
-import type { CognitiveAnswer, TestPart, TestPartUpdateReply, TestUploadReply } from '../../../contract/api.ts';
-import {
-  anamnesisRecord,
-  buildUserRecord,
-  cognitiveRecord,
-  initialRecord,
-  requireUser,
-  requireUserId,
-  testRowById,
-  userById,
-} from '../accounts.ts';
-import { forbidden, notFound, parse } from '../lib/errors.ts';
-import { idParam } from '../lib/input.ts';
-import { InitialQuestionnaireBody, TestBody, TestPartOpenBody, TestPartUpdateBody } from '../schemas.ts';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import type { CognitiveAnswer } from '../../../contract/api.ts';
+import { anamnesisRecord, buildUserRecord, cognitiveRecord, initialRecord, testRowById } from '../user-record.ts';
+import { userById } from '../accounts.ts';
+import { forbidden, notFound } from '../lib/errors.ts';
+import { IdParams, InitialQuestionnaireBody, TestBody, TestPartOpenBody, TestPartUpdateBody } from '../schemas.ts';
 import { openTestPart, saveQuestionnaire, saveTestChunk, saveWholeCognitive } from '../tests.ts';
+import * as W from '../wire.ts';
+import { currentUser, signedIn } from './guards.ts';
 
-export function testRoutes(api: FastifyInstance, ctx: AppContext): void {
+export const testRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
   const large = { bodyLimit: ctx.opts.testBodyLimit };
+  const record = async (userId: string) => buildUserRecord(ctx, (await userById(ctx, userId))!);
 
-  api.post('/tests/initial-questionnaire', async (req): Promise<TestUploadReply> => {
-    const user = requireUser(ctx, req);
-    const body = parse(InitialQuestionnaireBody, req.body);
-    if (body.userId !== user.id) throw forbidden();
-    const id = saveQuestionnaire(ctx, user.id, 'initialQuestionnaire', body.completed, body.answers);
-    return { user: buildUserRecord(ctx, userById(ctx, user.id)!), test: initialRecord(ctx, testRowById(ctx, id)!) };
-  });
+  api.post(
+    '/tests/initial-questionnaire',
+    { preValidation: signedIn, schema: { body: InitialQuestionnaireBody, response: { 200: W.TestUploadReply } } },
+    async (req) => {
+      const user = await currentUser(req);
+      if (req.body.userId !== user.id) throw forbidden();
+      const id = await saveQuestionnaire(ctx, user.id, 'initialQuestionnaire', req.body.completed, req.body.answers);
+      return { user: await record(user.id), test: initialRecord(ctx, (await testRowById(ctx, id))!) };
+    },
+  );
 
-  api.post('/tests', large, async (req): Promise<TestUploadReply> => {
-    const user = requireUser(ctx, req);
-    const body = parse(TestBody, req.body);
-    if (body.userId !== user.id) throw forbidden();
-    if (body.type === 'cognitive') {
-      const id = saveWholeCognitive(ctx, user.id, body.completed, body.answers as CognitiveAnswer[], body.deviceInfo ?? undefined);
-      return { user: buildUserRecord(ctx, userById(ctx, user.id)!), test: cognitiveRecord(ctx, testRowById(ctx, id)!) };
-    }
-    const id = saveQuestionnaire(ctx, user.id, body.type, body.completed, body.answers);
-    return { user: buildUserRecord(ctx, userById(ctx, user.id)!), test: anamnesisRecord(ctx, testRowById(ctx, id)!) };
-  });
+  api.post(
+    '/tests',
+    { ...large, preValidation: signedIn, schema: { body: TestBody, response: { 200: W.TestUploadReply } } },
+    async (req) => {
+      const body = req.body;
+      if (body.userId !== req.userId) throw forbidden();
+      if (body.type === 'cognitive') {
+        const answers = body.answers as CognitiveAnswer[];
+        const id = await saveWholeCognitive(ctx, req.userId, body.completed, answers, body.deviceInfo ?? undefined);
+        return { user: await record(req.userId), test: cognitiveRecord(ctx, (await testRowById(ctx, id))!) };
+      }
+      const id = await saveQuestionnaire(ctx, req.userId, body.type, body.completed, body.answers);
+      return { user: await record(req.userId), test: anamnesisRecord(ctx, (await testRowById(ctx, id))!) };
+    },
+  );
 
-  api.post('/tests/test-parts', async (req): Promise<TestPart> => {
-    const user = requireUser(ctx, req);
-    const body = parse(TestPartOpenBody, req.body);
-    return openTestPart(ctx, user.id, body.deviceInfo ?? undefined);
-  });
+  api.post(
+    '/tests/test-parts',
+    { preValidation: signedIn, schema: { body: TestPartOpenBody, response: { 200: W.TestPart } } },
+    async (req) => openTestPart(ctx, req.userId, req.body.deviceInfo ?? undefined),
+  );
 
-  api.patch('/tests/test-parts/:id', large, async (req): Promise<TestPartUpdateReply> => {
-    const userId = requireUserId(ctx, req);
-    const id = idParam(req.params, 'id');
-    const body = parse(TestPartUpdateBody, req.body);
-    const outcome = saveTestChunk(ctx, userId, id, {
-      completed: body.completed,
-      earlyExit: body.earlyExit,
-      answers: body.answers as CognitiveAnswer[],
-    });
-    if ('notFound' in outcome) throw notFound();
-    if ('refusal' in outcome) return { message: outcome.refusal };
-    if ('closed' in outcome) {
-      return {
-        user: buildUserRecord(ctx, userById(ctx, userId)!),
-        test: cognitiveRecord(ctx, testRowById(ctx, outcome.closed)!),
-      };
-    }
-    return { id, ...outcome };
-  });
-}
+  api.patch(
+    '/tests/test-parts/:id',
+    { ...large, preValidation: signedIn, schema: { params: IdParams, body: TestPartUpdateBody, response: { 200: W.TestPartUpdateReply } } },
+    async (req) => {
+      const { id } = req.params;
+      const outcome = await saveTestChunk(ctx, req.userId, id, {
+        completed: req.body.completed,
+        earlyExit: req.body.earlyExit,
+        answers: req.body.answers as CognitiveAnswer[],
+      });
+      if ('notFound' in outcome) throw notFound();
+      if ('refusal' in outcome) return { message: outcome.refusal };
+      if ('closed' in outcome) {
+        return { user: await record(req.userId), test: cognitiveRecord(ctx, (await testRowById(ctx, outcome.closed))!) };
+      }
+      return { id, ...outcome };
+    },
+  );
+};

@@ -1,45 +1,49 @@
 // The signed-in user's profile and the questionnaire layouts.
-import type { FastifyInstance } from 'fastify';
-import type { SQLInputValue } from 'node:sqlite';
-import type { AppContext } from '../app.ts';
-import type { AnamnesisReply, InitialQuestionnaireReply, ProfileReply, SymptomSurveyLayout } from '../../../contract/api.ts';
-import { buildUserRecord, requireUser, userByEmail, userById, userByPersonalNumber } from '../accounts.ts';
-import { badRequest, forbidden, parse } from '../lib/errors.ts';
-import { firstValues, idParam, isEmail, personalNumberOf } from '../lib/input.ts';
+import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
+import type { ProfileReply } from '../../../contract/api.ts';
+import { userByEmail, userById, userByPersonalNumber } from '../accounts.ts';
+import { buildUserRecord } from '../user-record.ts';
+import { badRequest, forbidden } from '../lib/errors.ts';
+import { isEmail, personalNumberOf } from '../lib/input.ts';
 import { asLanguage } from '../lib/codes.ts';
 import { hashPassword } from '../lib/crypto.ts';
-import { InitialQuestionnaireQuery, ProfileBody } from '../schemas.ts';
+import { IdParams, InitialQuestionnaireQuery, ProfileBody } from '../schemas.ts';
+import { UniqueViolation, type SqlValue } from '../store/store.ts';
+import * as W from '../wire.ts';
+import { currentUser, signedIn } from './guards.ts';
 import { TEXTS } from './session.ts';
 
 /** Fields that alone do not complete a clinic-created account (the speech switch, seen flags). */
 const NOT_PROFILE_DATA = new Set(['seen', 'ttsOn', 'isPuppet']);
 
-export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
-  api.put('/users/:id/profile', async (req, reply): Promise<ProfileReply> => {
-    const user = requireUser(ctx, req);
-    const id = idParam(req.params, 'id');
-    if (id !== user.id) throw forbidden();
-    const body = parse(ProfileBody, req.body);
+export const userRoutes: FastifyPluginAsyncZod = async (api) => {
+  const { ctx } = api;
+
+  const profile = { preValidation: signedIn, schema: { params: IdParams, body: ProfileBody, response: { 200: W.ProfileReply } } };
+  api.put('/users/:id/profile', profile, async (req, reply): Promise<ProfileReply> => {
+    const user = await currentUser(req);
+    if (req.params.id !== user.id) throw forbidden();
+    const body = req.body;
     // "Already taken" tells whether an address or number has an account, as at sign-up; those
     // refusals are counted per user. Only a change is checked: the app sends its whole record,
     // with the user's own address and number, on every save, and those saves go on.
-    const takenBlocked = () => ctx.takenByUser.blockedFor(user.id) > 0;
-    const tooMany = (): ProfileReply => {
-      reply.header('Retry-After', String(Math.ceil(ctx.takenByUser.blockedFor(user.id) / 1000)));
+    const takenBlocked = async () => (await ctx.takenByUser.blockedFor(user.id)) > 0;
+    const tooMany = async (): Promise<ProfileReply> => {
+      reply.header('Retry-After', String(Math.ceil((await ctx.takenByUser.blockedFor(user.id)) / 1000)));
       return { message: TEXTS.tooManyRequests };
     };
-    const taken = (message: string): ProfileReply => {
-      ctx.takenByUser.fail(user.id);
+    const taken = async (message: string): Promise<ProfileReply> => {
+      await ctx.takenByUser.fail(user.id);
       return { message };
     };
 
-    const set: [string, SQLInputValue][] = [];
+    const set: [string, SqlValue][] = [];
     if (typeof body.email === 'string' && body.email.trim() !== '') {
       const email = body.email.trim();
       if (!isEmail(email)) return { message: TEXTS.badEmail };
       if (email.toLowerCase() !== (user.email ?? '').toLowerCase()) {
-        if (takenBlocked()) return tooMany();
-        const other = userByEmail(ctx, email);
+        if (await takenBlocked()) return tooMany();
+        const other = await userByEmail(ctx, email);
         if (other && other.id !== user.id) return taken(TEXTS.emailTaken);
       }
       set.push(['email', email]);
@@ -65,8 +69,8 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
         pnr = personalNumberOf(body.personalNumber);
         if (!pnr) return { message: TEXTS.badPersonalNumber };
         if (pnr !== user.personal_number) {
-          if (takenBlocked()) return tooMany();
-          const other = userByPersonalNumber(ctx, pnr);
+          if (await takenBlocked()) return tooMany();
+          const other = await userByPersonalNumber(ctx, pnr);
           if (other && other.id !== user.id) return taken(TEXTS.personalNumberTaken);
         }
       }
@@ -91,35 +95,36 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext): void {
       // Column names come from the fixed list above; every value is bound.
       const columns = set.map(([column]) => `${column} = ?`).join(', ');
       try {
-        ctx.db.run(
+        await ctx.db.run(
           `UPDATE users SET ${columns}, updated_at = ? WHERE id = ?`,
           ...set.map(([, value]) => value),
           ctx.opts.now(),
           user.id,
         );
       } catch (err) {
-        if (err instanceof Error && /UNIQUE/.test(err.message)) {
-          return taken(/personal_number/.test(err.message) ? TEXTS.personalNumberTaken : TEXTS.emailTaken);
+        if (err instanceof UniqueViolation) {
+          return taken(/personal_number/.test(err.target) ? TEXTS.personalNumberTaken : TEXTS.emailTaken);
         }
         throw err;
       }
     }
-    return buildUserRecord(ctx, userById(ctx, user.id)!);
+    return buildUserRecord(ctx, (await userById(ctx, user.id))!);
   });
 
   // Asked before an account exists: no sign-in needed.
-  api.get('/users/initial-questionnaire', async (req): Promise<InitialQuestionnaireReply> => {
-    const q = parse(InitialQuestionnaireQuery, firstValues(req.query));
-    return { initialQuestions: ctx.content.initialQuestionnaire(asLanguage(q.language) ?? 'en') };
-  });
+  api.get(
+    '/users/initial-questionnaire',
+    { schema: { querystring: InitialQuestionnaireQuery, response: { 200: W.InitialQuestionnaireReply } } },
+    async (req) => ({ initialQuestions: ctx.content.initialQuestionnaire(asLanguage(req.query.language) ?? 'en') }),
+  );
 
-  api.get('/users/anamnesis', async (req): Promise<AnamnesisReply> => {
-    const user = requireUser(ctx, req);
+  api.get('/users/anamnesis', { preValidation: signedIn, schema: { response: { 200: W.AnamnesisReply } } }, async (req) => {
+    const user = await currentUser(req);
     return { questions: ctx.content.anamnesis(asLanguage(user.language) ?? 'en') };
   });
 
-  api.get('/users/symptom-survey', async (req): Promise<SymptomSurveyLayout> => {
-    const user = requireUser(ctx, req);
+  api.get('/users/symptom-survey', { preValidation: signedIn, schema: { response: { 200: W.SymptomSurveyLayout } } }, async (req) => {
+    const user = await currentUser(req);
     return ctx.content.symptomSurvey(asLanguage(user.language) ?? 'en');
   });
-}
+};
