@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
@@ -62,6 +63,12 @@ async function stored(request: APIRequestContext, token: string, id: string): Pr
   return (await reply.json()) as Stored;
 }
 
+/** The rules the app keeps to, checked on the screen as it is now. */
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), where).toEqual([]);
+}
+
 async function signInToHome(page: Page, email: string): Promise<ClinicHomePage> {
   const start = new StartPage(page);
   const login = new LoginPage(page);
@@ -97,8 +104,11 @@ test('a test left midway resumes where the server says it stopped, survives a re
   await openTest(home, cognitive);
   // Resumed at the clock test: its first item comes again after the first page.
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(15));
+  await expect(cognitive.progress).toHaveAttribute('aria-valuenow', '15');
+  await expectAccessible(page, 'the first page');
   await cognitive.press('Continue');
   await expect(cognitive.unavailable).toBeVisible();
+  await expectAccessible(page, 'a task not yet built');
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(17));
   await cognitive.press('Skip');
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(18));
@@ -250,6 +260,7 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   await skip(10);
   await expect(page.getByRole('heading', { name: 'Good work Elsa!' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'See Preliminary Results' })).toBeEnabled();
+  await expectAccessible(page, 'the last page');
 
   const held = await stored(page.request, token, partId);
   console.log(`chunk requests ${counts.chunkRequests}, lost before the server ${counts.lostBeforeServer}, lost after it ${counts.lostAfterServer}, Retry pressed ${counts.retries}, reloads ${counts.reloads}, answers stored ${held.keys.length}`);

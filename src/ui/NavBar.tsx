@@ -254,6 +254,8 @@ export function NavBar(props: NavBarProps) {
               accessibilityRole="switch"
               accessibilityLabel={I18n.t('buttons.speech')}
               accessibilityState={{ checked: !muted }}
+              // The browser's form of the state: react-native-web ignores accessibilityState.
+              aria-checked={!muted}
               onPress={toggleMute}
               hitSlop={8}
               style={styles.right}

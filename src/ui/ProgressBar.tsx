@@ -21,7 +21,10 @@ export function ProgressBar({ progress, style }: ProgressBarProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={caption}
-      accessibilityValue={{ min: 0, max: 100, now: done }}
+      // The aria form: react-native-web ignores accessibilityValue, phones read both.
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={done}
       style={[styles.bar, style]}
     >
       {done > 0 ? (

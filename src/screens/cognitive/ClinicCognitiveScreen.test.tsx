@@ -85,7 +85,7 @@ async function openTest(part: unknown = { id: 'p1' }, params: Record<string, unk
 }
 
 const continueDisabled = () => screen.getByRole('button', { name: 'Continue' }).props.accessibilityState?.disabled === true;
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue?.now;
+const progress = () => screen.getByRole('progressbar').props['aria-valuenow'];
 const box = (text: string) => screen.queryByText(String(I18n.t(text)));
 
 beforeEach(async () => {
