@@ -96,6 +96,11 @@ test('signed out: the start screen, the sign-in choice, e-mail sign-in and passw
   await expect(page.getByRole('button', { name: 'Personnummer / användarnamn' })).toBeVisible();
   await sweep(page, 'ChooseAuth');
 
+  await page.getByRole('button', { name: 'BankID', exact: true }).click();
+  await expect(page.getByLabel('Ange ditt personnummer', { exact: true })).toBeVisible();
+  await sweep(page, 'SweBankId');
+  await page.getByRole('button', { name: 'Tillbaka', exact: true }).click();
+
   await page.getByRole('button', { name: 'Personnummer / användarnamn' }).click();
   await expect(page.getByLabel('Ange kontots lösenord', { exact: true })).toBeVisible();
   await sweep(page, 'Login');
@@ -103,6 +108,27 @@ test('signed out: the start screen, the sign-in choice, e-mail sign-in and passw
   await page.getByRole('button', { name: 'Har du glömt ditt lösenord?' }).click();
   await expect(page.getByLabel('Din e-postadress', { exact: true })).toBeVisible();
   await sweep(page, 'ForgotPassword');
+});
+
+test('signed out: the initial questionnaire, its result, the consent and the sign-up choice', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Jag vill testa min hjärnhälsa/ }).click();
+  await expect(page.getByRole('heading', { name: 'Svara på några frågor om din hjärnhälsa' })).toBeVisible();
+  await sweep(page, 'QuestionnaireFirstLast (first page)');
+
+  await page.getByRole('button', { name: 'Gå vidare', exact: true }).click();
+  await expect(page.getByRole('heading', { name: /^1\. / })).toBeVisible();
+  await sweep(page, 'QuestionnaireFlow (first question)');
+  for (let n = 1; n <= 7; n++) {
+    await expect(page.getByRole('heading', { name: new RegExp(`^${n}\\. `) })).toBeVisible();
+    await page.getByRole('button', { name: 'Nej', exact: true }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'Utifrån dina svar behövs kanske ingen mer bedömning just nu' })).toBeVisible();
+  await sweep(page, 'QuestionnaireFirstLast (result)');
+
+  await page.getByRole('button', { name: 'Skapa konto', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Integritetspolicy och användarvillkor' })).toBeVisible();
+  await sweep(page, 'Introduction (consent)');
 });
 
 test('signed in: the clinic home, its side menu, the help centre and the sign-out box', async ({ page }) => {
@@ -132,10 +158,71 @@ test('signed in: the clinic home, its side menu, the help centre and the sign-ou
   await expect(browser.frameElement).toHaveCount(0);
 
   await home.openMenu();
+  await home.menuRow('Om appen').click();
+  await expect(page.getByText('Version', { exact: true })).toBeVisible();
+  await sweep(page, 'About');
+  await page.getByRole('button', { name: 'Integritet och säkerhet', exact: true }).click();
+  // The research consent is offered in Swedish only.
+  await expect(page.getByRole('button', { name: 'Samtycke till forskning', exact: true })).toBeVisible();
+  await sweep(page, 'PrivacySecurity');
+
+  await page.reload();
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await home.openMenu();
+  await home.menuRow('Inställningar').click();
+  await expect(page.getByRole('button', { name: 'Dina personuppgifter', exact: true })).toBeVisible();
+  await sweep(page, 'MainSettings');
+  await page.getByRole('button', { name: 'Dina personuppgifter', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Spara', exact: true })).toBeVisible();
+  await sweep(page, 'PersonalDetails');
+
+  await page.reload();
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await home.openMenu();
+  await home.menuRow('Bjud in en vän').click();
+  await expect(page.getByRole('heading', { name: 'Dela appen Nalvo' })).toBeVisible();
+  await sweep(page, 'Invite');
+
+  await home.openMenu();
   await home.logOutRow.click();
   await expect(page.getByText('Är du säker på att du vill logga ut?')).toBeVisible();
   await sweep(page, 'sign-out box');
   await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
+});
+
+test('signed in: the relatives\' invitation, the medical history, the support area and the cognitive test', async ({ page }) => {
+  const home = new ClinicHomePage(page, 'sv');
+  await signInInSwedish(page, PATIENT);
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+
+  await (await home.openCard('Be en anhörig om synpunkter', 'Be om synpunkter')).click();
+  await expect(page.getByLabel('Skriv din anhörigs e-postadress', { exact: true })).toBeVisible();
+  await sweep(page, 'Clinic-SurveyInvite');
+
+  await page.reload();
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await (await home.openCard('Sjukdomshistoria', 'Svara nu')).click();
+  await expect(page.getByRole('heading', { name: 'Sjukdomshistoria' }).first()).toBeVisible();
+  await sweep(page, 'Clinic-Anamnesis (first page)');
+
+  // The support area opens by a push command only.
+  await page.reload();
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await page.evaluate((commands) => {
+    const data = { type: 'push', data: { payload: JSON.stringify(commands), title: 'Velmora' } };
+    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+  }, [{ cmd: 'GoTo', args: ['Support-Home'] }]);
+  await expect(page.getByRole('heading', { name: 'Vad vill du göra?' })).toBeVisible();
+  await sweep(page, 'Support-Home');
+  await page.getByRole('button', { name: /^Familjemedlemmar/ }).click();
+  await expect(page.getByRole('button', { name: 'Lägg till en familjemedlem' })).toBeVisible();
+  await sweep(page, 'Support-Family');
+
+  await page.reload();
+  await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await (await home.openCard('Gör det kognitiva testet', 'Svara nu')).click();
+  await expect(page.getByRole('heading', { name: 'Kognitivt test' }).first()).toBeVisible();
+  await sweep(page, 'Clinic-Cognitive (first page)');
 });
 
 test('a new Swedish user: the clinic introduction, then the home with the risk-reduction card', async ({ page }) => {
@@ -146,7 +233,7 @@ test('a new Swedish user: the clinic introduction, then the home with the risk-r
   await expect(intro.title('Testa hur din hjärna fungerar')).toBeVisible();
   await sweep(page, 'Clinic-Intro, page 1');
   await page.getByRole('button', { name: 'Nästa', exact: true }).click();
-  await expect(intro.title('En läkare bedömer din hjärnhälsa')).toBeVisible();
+  await expect(intro.title('En specialistläkare bedömer din hjärnhälsa')).toBeVisible();
   await sweep(page, 'Clinic-Intro, page 2');
   await page.waitForTimeout(1100);
   await page.getByRole('button', { name: 'Nästa', exact: true }).click();

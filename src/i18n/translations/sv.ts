@@ -195,7 +195,7 @@ export const svOwn = {
     deny: 'Neka',
     share: 'Dela',
     seeResults: 'Se preliminärt resultat',
-    process: 'Bearbeta',
+    process: 'Gå vidare',
     answerNow: 'Svara nu',
     requestFeedback: 'Be om synpunkter',
     unbook: 'Avboka',
@@ -458,7 +458,7 @@ export const svOwn = {
             'Den har tagits fram av specialister och prövats i kliniska studier.',
         ],
         [
-          'En läkare bedömer din hjärnhälsa',
+          'En specialistläkare bedömer din hjärnhälsa',
           'Om dina tester tyder på en hög risk kan en av klinikens läkare göra en fördjupad bedömning av din hjärnhälsa ' +
             'och prata med dig om vad resultaten betyder och vad du kan göra sedan.',
         ],
@@ -579,7 +579,7 @@ export const svOwn = {
       notYourself: 'Skriv din anhörigs e-postadress, inte din egen.',
       failed: 'Inbjudan kunde inte skickas. Kontrollera adressen och försök igen.',
     },
-    patient: 'Patienten',
+    patient: 'patienten',
     notLoaded: 'Enkäten kunde inte hämtas. Försök igen senare.',
   },
   anamnesis: {
