@@ -274,8 +274,10 @@ describe('push commands', () => {
 
   it('the back key goes back one screen per second, and on the only screen leaves it to the platform', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Clinic-Intro'] }, { cmd: 'GoTo', args: ['Start'] }]);
-    await advance(1000);
+    await act(async () => {
+      GlobalState.navigator?.navigate('Clinic-Intro');
+      GlobalState.navigator?.navigate('Start');
+    });
     expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro', 'Start']);
     await act(async () => {
       expect(appState.pressBack()).toBe(true);
@@ -286,6 +288,15 @@ describe('push commands', () => {
     await act(async () => void appState.pressBack());
     expect(stack()).toEqual(['Clinic-Home']);
     expect(appState.pressBack()).toBe(false);
+  });
+
+  it('a screen opened after a back makes the next back a fresh one', async () => {
+    await started();
+    await act(async () => GlobalState.navigator?.navigate('Clinic-Intro'));
+    await act(async () => void appState.pressBack());
+    await act(async () => GlobalState.navigator?.navigate('Clinic-Intro'));
+    await act(async () => void appState.pressBack());
+    expect(stack()).toEqual(['Clinic-Home']);
   });
 
   it('GoTo opens its route one second after it arrives, with the other arguments as params', async () => {
