@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { SplashPage } from '../pages/SplashPage';
 import { StartPage } from '../pages/StartPage';
 import { SymptomSurveyPage } from '../pages/SurveyPages';
@@ -107,8 +106,8 @@ test.describe('a stored valid session', () => {
     const home = new ClinicHomePage(page);
     await expect(home.greeting(/Karl!$/)).toBeVisible();
     await home.infoButton.click();
-    // The seeded patient reads Swedish.
-    await expect(new ClinicIntroPage(page).title('Bedömning av din kognitiva hälsa')).toBeVisible();
+    // The patient's language is Swedish.
+    await expect(page.getByRole('heading', { name: 'Bedömning av din kognitiva hälsa' })).toBeVisible();
     await page.goBack();
     await expect(home.greeting(/Karl!$/)).toBeVisible();
     // On the stack's only screen a Back has nothing to go back to: the home stays.

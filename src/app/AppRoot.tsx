@@ -3,7 +3,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { takeBack } from '../core/backGuard';
+import { forgetLastBack, takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
 import type { RouteName } from '../core/routeOrder';
 import { installDevActions } from '../core/devActions';
@@ -45,10 +45,15 @@ export function trackScreenNavigation(previous: string | undefined, next: string
 /** The container's state listener: it sees only the new state, so it keeps the last active route. */
 export function screenArrivalListener(): (state: NavigationState | undefined) => void {
   let active: string | undefined;
+  let depth = 0;
   return (state) => {
     const next = getActiveRouteName(state);
     trackScreenNavigation(active, next);
     active = next;
+    // A screen opened on top is the user going on: the next back is a fresh one.
+    const nextDepth = state?.routes.length ?? 0;
+    if (nextDepth > depth) forgetLastBack();
+    depth = nextDepth;
   };
 }
 

@@ -274,18 +274,29 @@ describe('push commands', () => {
 
   it('the back key goes back one screen per second, and on the only screen leaves it to the platform', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Support-Home'] }, { cmd: 'GoTo', args: ['Support-Family'] }]);
-    await advance(1000);
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home', 'Support-Family']);
+    await act(async () => {
+      GlobalState.navigator?.navigate('Clinic-Intro');
+      GlobalState.navigator?.navigate('Start');
+    });
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro', 'Start']);
     await act(async () => {
       expect(appState.pressBack()).toBe(true);
       expect(appState.pressBack()).toBe(true);
     });
-    expect(stack()).toEqual(['Clinic-Home', 'Support-Home']);
+    expect(stack()).toEqual(['Clinic-Home', 'Clinic-Intro']);
     await advance(1000);
     await act(async () => void appState.pressBack());
     expect(stack()).toEqual(['Clinic-Home']);
     expect(appState.pressBack()).toBe(false);
+  });
+
+  it('a screen opened after a back makes the next back a fresh one', async () => {
+    await started();
+    await act(async () => GlobalState.navigator?.navigate('Clinic-Intro'));
+    await act(async () => void appState.pressBack());
+    await act(async () => GlobalState.navigator?.navigate('Clinic-Intro'));
+    await act(async () => void appState.pressBack());
+    expect(stack()).toEqual(['Clinic-Home']);
   });
 
   it('GoTo opens its route one second after it arrives, with the other arguments as params', async () => {

@@ -15,7 +15,13 @@ export function takeBack(now: number = Date.now()): boolean {
   return true;
 }
 
-/** For tests: forget the last step back. */
-export function resetBackGuardForTests(): void {
+/**
+ * Forgets the last step back: a screen opened since was the user's own doing, so a back on it is
+ * no second tap of a double tap. The navigator's state listener calls it when the stack grows.
+ */
+export function forgetLastBack(): void {
   lastBack = Number.NEGATIVE_INFINITY;
 }
+
+/** For tests: forget the last step back. */
+export const resetBackGuardForTests = forgetLastBack;

@@ -158,9 +158,9 @@ export function NavBar(props: NavBarProps) {
 
   const handleOnLeft = () => {
     if (guard.current) return;
-    // Shared by every screen's header: the screen this back returns to must not take the
-    // second tap of a double tap as its own.
-    if (!takeBack()) return;
+    // A back is shared by every screen's header: the screen it returns to must not take the
+    // second tap of a double tap as its own. The menu button goes nowhere and takes no turn.
+    if (leftButton !== 'menu' && !takeBack()) return;
     I18n.speakReset();
     armGuard();
     const p = handlers.current;
