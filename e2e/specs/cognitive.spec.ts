@@ -5,13 +5,13 @@ import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { CognitivePage } from '../pages/CognitivePage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // The tasks themselves are built one by one; until a task is built its items show a notice and
 // are passed over with Skip, sending no answer. The answers these specs check were stored by an
 // earlier taking "on another device" (through the API), which the app then resumes.
 
-const PASSWORD = 'velmora-demo';
 const API = '/api/v4/';
 const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 
@@ -74,6 +74,9 @@ async function signInToHome(page: Page, email: string): Promise<ClinicHomePage> 
   const login = new LoginPage(page);
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page);
+  // The page's clock (flowing as time does): the introduction's guard against double taps is
+  // passed by moving it on.
+  await page.clock.install();
   await start.open();
   await start.pickLanguage('English');
   await start.haveAccountLink('I already have an account').click();

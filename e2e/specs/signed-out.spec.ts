@@ -1,11 +1,12 @@
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // Seeded accounts of the stand-in server (server/seed/demo-accounts.json).
-const SELF = { email: 'self@demo.velmora.test', password: 'velmora-demo' };
-const PATIENT = { email: 'patient@demo.velmora.test', password: 'velmora-demo' };
+const SELF = demoAccount('self');
+const PATIENT = demoAccount('patient');
 
 /** From a fresh start to the e-mail sign-in screen, in English. */
 async function toLogin(start: StartPage, login: LoginPage): Promise<void> {
