@@ -124,7 +124,7 @@ test('a BankID sign-up for a new identity goes on to onboarding, and the number 
     timeout: 15_000,
   });
   expect(((await completed.json()) as { user: { firstName: string } }).user.firstName).toBe('SARA');
-  // Onboarding is opened with the BankID mark; until its screen exists the navigator logs the
+  // Onboarding is opened with the BankID mark; without a screen for it the navigator logs the
   // request and stays.
   const onboarding = page.getByRole('heading', { name: 'Hi!' });
   await expect

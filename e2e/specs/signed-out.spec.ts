@@ -28,7 +28,7 @@ test('a signed-out start shows the start screen in Swedish, and a picked languag
   // The list closed after the pick.
   await expect(start.language('Deutsch')).toHaveCount(0);
 
-  // German names the languages in German; texts it does not hold yet show in English, never as
+  // German names the languages in German; texts it does not hold show in English, never as
   // a missing-key marker.
   await start.pickLanguage('Deutsch');
   await start.languageList.click();

@@ -7,7 +7,7 @@ import { SymptomSurveyPage } from '../pages/SurveyPages';
 import { demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-// Start-up against the stand-in server. A first route whose screen is built shows that screen;
+// Start-up against the stand-in server. A first route the app has a screen for shows that screen;
 // one the app has no screen for opens the fallback (the clinic home when signed in). Where a test
 // waits for nothing to happen, it moves the page's clock on instead of sleeping.
 
