@@ -40,10 +40,10 @@ export class AnamnesisPage {
     return this.page.getByRole('radio', { name: caption, exact: true }).nth(nth);
   }
 
-  /** Ticks a row of a check-box list, then waits out the list's guard against double taps. */
+  /** Ticks a row of a check-box list, then moves the page's clock past the list's guard against double taps. */
   async tick(caption: string): Promise<void> {
     await this.page.getByRole('checkbox', { name: caption, exact: true }).click();
-    await this.page.waitForTimeout(400);
+    await this.page.clock.fastForward(400);
   }
 
   /** A button of the message box on screen. */
@@ -61,10 +61,13 @@ export class AnamnesisPage {
     return (await this.page.getByRole('heading').last().textContent())?.trim() ?? null;
   }
 
-  /** Presses a forward or back button, then waits out the buttons' guard against double taps. */
+  /**
+   * Presses a forward or back button, then moves the page's clock past the buttons' guard against
+   * double taps (the test installs the clock before the app loads).
+   */
   async press(button: Locator): Promise<void> {
     await button.click();
-    await this.page.waitForTimeout(1050);
+    await this.page.clock.fastForward(1050);
   }
 
   /**

@@ -21,9 +21,9 @@ export class ClinicIntroPage {
     return this.page.getByRole('button', { name: 'Previous', exact: true });
   }
 
-  /** Next, past the button's own guard against double taps. */
+  /** Next, then the page's clock past the button's guard against double taps (installed by the test). */
   async pressNext(): Promise<void> {
     await this.next.click();
-    await this.page.waitForTimeout(1100);
+    await this.page.clock.fastForward(1100);
   }
 }

@@ -39,9 +39,9 @@ export class CognitivePage {
     return this.page.getByRole('button', { name, exact: true });
   }
 
-  /** A button, past its own guard against double taps. */
+  /** A button, then the page's clock past the button's guard against double taps (installed by the test). */
   async press(name: 'Continue' | 'Skip' | 'Finish'): Promise<void> {
     await this.page.getByRole('button', { name, exact: true }).click();
-    await this.page.waitForTimeout(1100);
+    await this.page.clock.fastForward(1100);
   }
 }

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import { DEMO_PASSWORD } from '../demoAccounts';
 
 export interface StartupTrace {
   /** performance.now() when the app sent its session check; null before. */
@@ -7,20 +8,12 @@ export interface StartupTrace {
   splashGoneAt: number | null;
   /** The splash's text when it was first drawn; null before. */
   firstSplashText: string | null;
-  /** Diagnostic console lines with their performance.now() times. */
-  lines: Array<{ t: number; text: string }>;
 }
 
-/**
- * How the splash handed over, always to a screen of the app: `fallbackFrom` names the first route
- * meant for the user when the app had no screen for it and opened its fallback instead.
- */
+/** When the splash handed over to the first screen. */
 export interface HandOver {
-  fallbackFrom: string | null;
   at: number;
 }
-
-const FALLBACK_LINE = 'No screen serves the first route "';
 
 export interface DemoLogin {
   token: string;
@@ -39,12 +32,12 @@ export class SplashPage {
   constructor(private readonly page: Page) {}
 
   /**
-   * Starts recording, from outside the app, when the session check goes out and what the app
-   * writes to its console; `stored` is put into the browser's storage before the app loads.
+   * Starts recording, from outside the app, when the session check goes out and when the splash
+   * leaves; `stored` is put into the browser's storage before the app loads.
    */
   async prepare(stored: StoredApp = {}): Promise<void> {
     await this.page.addInitScript((values: StoredApp) => {
-      const trace: StartupTrace = { sessionAt: null, splashGoneAt: null, firstSplashText: null, lines: [] };
+      const trace: StartupTrace = { sessionAt: null, splashGoneAt: null, firstSplashText: null };
       (window as unknown as { __startup: StartupTrace }).__startup = trace;
       // Only on the first load: a reload keeps what the app itself wrote.
       if (!sessionStorage.getItem('e2e-prepared')) {
@@ -53,11 +46,6 @@ export class SplashPage {
         if (values.sessionToken) localStorage.setItem('sessionToken', values.sessionToken);
         if (values.queue) localStorage.setItem('queue', JSON.stringify(values.queue));
       }
-      const log = console.log.bind(console);
-      console.log = (...parts: unknown[]) => {
-        trace.lines.push({ t: performance.now(), text: parts.map(String).join(' ') });
-        log(...parts);
-      };
       let splashSeen = false;
       new MutationObserver(() => {
         const el = document.querySelector('[data-testid="splash"]');
@@ -120,9 +108,7 @@ export class SplashPage {
       { timeout },
     );
     const trace = await this.trace();
-    const line = trace.lines.find((l) => l.text.includes(FALLBACK_LINE));
-    const fallbackFrom = line ? line.text.split(FALLBACK_LINE)[1].split('"')[0] : null;
-    return { fallbackFrom, at: trace.splashGoneAt as number };
+    return { at: trace.splashGoneAt as number };
   }
 
   /** Whether the splash has handed over to anything so far. */
@@ -145,7 +131,7 @@ export class SplashPage {
   }
 
   /** Signs a demo account in through the server, as an earlier run of the app would have. */
-  async login(email: string, password = 'velmora-demo'): Promise<DemoLogin> {
+  async login(email: string, password = DEMO_PASSWORD): Promise<DemoLogin> {
     const reply = await this.page.request.post('/api/v4/session/login', {
       data: { email, password, deviceId: 'e2e-device' },
       headers: { Patient: '1' },

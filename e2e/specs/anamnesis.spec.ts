@@ -1,23 +1,16 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { AnamnesisPage, type StepAction } from '../pages/AnamnesisPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { expect, test } from '../fixtures';
+import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
+import { expect, test, type Session } from '../fixtures';
 
-// A clinic patient of the stand-in server's seed kept for this spec (server/seed/demo-accounts.json).
-const PATIENT = 'history@demo.velmora.test';
-const PASSWORD = 'velmora-demo';
+// A clinic patient of the stand-in server's seed kept for this spec.
+const PATIENT = 'history';
 const API = '/api/v4/';
 
-interface Login {
+interface Login extends Session {
   token: string;
   user: { _id: string; allAnamnesisTests?: { _id: string; completed: boolean }[] };
-}
-
-async function login(request: APIRequestContext, email: string): Promise<Login> {
-  const reply = await request.post(`${API}session/login`, { data: { email, password: PASSWORD, deviceId: 'e2e-anamnesis' }, headers: { Patient: '1' } });
-  const body = (await reply.json()) as Login;
-  expect(body.token, 'the demo sign-in is accepted').toBeTruthy();
-  return body;
 }
 
 async function anamneses(request: APIRequestContext, token: string): Promise<{ _id: string; completed: boolean }[]> {
@@ -41,15 +34,8 @@ async function registerSelfUser(request: APIRequestContext): Promise<Login> {
   return body;
 }
 
-/** Opens the app signed in (the session token in place before it loads) on the clinic home. */
-async function openSignedIn(page: Page, token: string): Promise<ClinicHomePage> {
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('e2e-signed-in')) {
-      sessionStorage.setItem('e2e-signed-in', '1');
-      localStorage.setItem('sessionToken', value);
-    }
-  }, token);
-  await page.goto('/');
+/** The clinic home the signed-in app opens on. */
+async function shownHome(page: Page): Promise<ClinicHomePage> {
   const home = new ClinicHomePage(page);
   await expect(home.historyHeading.or(home.card('Medical history'))).toBeVisible();
   return home;
@@ -166,10 +152,12 @@ const ANSWERS: Record<string, StepAction> = {
 test.describe('the medical-history questionnaire', () => {
   test.describe.configure({ mode: 'serial', timeout: 150_000 });
 
-  test('a clinic patient answers it from the home to the end, and the server and the home have it', async ({ page }) => {
-    const { token } = await login(page.request, PATIENT);
+  test('a clinic patient answers it from the home to the end, and the server and the home have it', async ({ page, signedIn }) => {
+    // The page's clock: the buttons' guards against double taps pass at once.
+    await page.clock.install();
+    const { token } = await signedIn(PATIENT);
     const before = await anamneses(page.request, token);
-    const home = await openSignedIn(page, token);
+    const home = await shownHome(page);
     const q = new AnamnesisPage(page);
 
     await (await home.openCard('Medical history', 'Answer now')).click();
@@ -224,9 +212,10 @@ test.describe('the medical-history questionnaire', () => {
     await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveCount(1);
   });
 
-  test('answers that cannot be sent at Finish are queued on Cancel and arrive exactly once at the next start', async ({ page, consoleErrors }) => {
-    const { token } = await registerSelfUser(page.request);
-    const home = await openSignedIn(page, token);
+  test('answers that cannot be sent at Finish are queued on Cancel and arrive exactly once at the next start', async ({ page, consoleErrors, signedIn }) => {
+    await page.clock.install();
+    const { token } = await signedIn(await registerSelfUser(page.request));
+    const home = await shownHome(page);
     const q = new AnamnesisPage(page);
     let uploads = 0;
     page.on('request', (request) => {
@@ -258,7 +247,7 @@ test.describe('the medical-history questionnaire', () => {
     await expect.poll(() => anamneses(page.request, token).then((list) => list.length)).toBe(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('queue'))).toBe('[]');
     // Nothing else goes out later: one upload, one stored questionnaire.
-    await page.waitForTimeout(1500);
+    await page.clock.fastForward(1500);
     expect(uploads).toBe(1);
     expect(await anamneses(page.request, token)).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Request } from '@playwright/test';
 import { BankIdPage } from '../pages/BankIdPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ConsentPage } from '../pages/ConsentPage';
@@ -71,6 +71,14 @@ test('an unknown number is told so; a cancelled identification signs nobody in',
   await expect(bankId.messageBox).toHaveCount(0);
   await page.clock.fastForward(1100);
 
+  // The server calls under way, so the spec can wait for their replies rather than for a while.
+  const pending = new Set<Request>();
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) pending.add(r);
+  });
+  page.on('requestfinished', (r) => pending.delete(r));
+  page.on('requestfailed', (r) => pending.delete(r));
+
   await bankId.identify(KARL);
   await expect(bankId.waiting).toBeVisible();
   await bankId.cancel.click();
@@ -78,7 +86,7 @@ test('an unknown number is told so; a cancelled identification signs nobody in',
   // Past the polls that would have completed it (each waits for the reply before the next).
   for (let poll = 0; poll < 4; poll++) {
     await page.clock.runFor(3_100);
-    await page.waitForTimeout(200);
+    await expect.poll(() => pending.size).toBe(0);
   }
   await expect(page.getByRole('heading', { name: 'How do you want to identify yourself?' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'What would you like to do?' })).toHaveCount(0);
@@ -116,7 +124,7 @@ test('a BankID sign-up for a new identity goes on to onboarding, and the number 
     timeout: 15_000,
   });
   expect(((await completed.json()) as { user: { firstName: string } }).user.firstName).toBe('SARA');
-  // Onboarding is opened with the BankID mark; until its screen exists the navigator logs the
+  // Onboarding is opened with the BankID mark; without a screen for it the navigator logs the
   // request and stays.
   const onboarding = page.getByRole('heading', { name: 'Hi!' });
   await expect

@@ -1,26 +1,14 @@
-import type { Page } from '@playwright/test';
 import { BrowserPage } from '../pages/BrowserPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { expect, test } from '../fixtures';
 
 // A seeded account whose home no other spec changes by opening pages.
-const ACCOUNT = 'rr@demo.velmora.test';
-const PASSWORD = 'velmora-demo';
+const ACCOUNT = 'rr';
 
-/** Signs in through the API, leaves the token where the app keeps it, and starts the app. */
-async function startSignedIn(page: Page): Promise<void> {
-  const reply = await page.request.post('/api/v4/session/login', { data: { email: ACCOUNT, password: PASSWORD } });
-  const { token } = (await reply.json()) as { token: string };
-  expect(token, 'the demo account signs in').toBeTruthy();
-  await page.goto('/');
-  await page.evaluate((value) => localStorage.setItem('sessionToken', value), token);
-  await page.reload();
-}
-
-test('the help centre opens in the in-app browser, and the page closes it with its own button', async ({ page }) => {
+test('the help centre opens in the in-app browser, and the page closes it with its own button', async ({ page, signedIn }) => {
   const home = new ClinicHomePage(page);
   const browser = new BrowserPage(page);
-  await startSignedIn(page);
+  await signedIn(ACCOUNT);
   await home.openMenu();
   await home.menuRow('Help Center').click();
 
@@ -36,16 +24,22 @@ test('the help centre opens in the in-app browser, and the page closes it with i
   await expect(page.getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
 });
 
-test('a message from another window does not close the browser', async ({ page }) => {
+test('a message from another window does not close the browser', async ({ page, signedIn }) => {
   const home = new ClinicHomePage(page);
   const browser = new BrowserPage(page);
-  await startSignedIn(page);
+  await signedIn(ACCOUNT);
   await home.openMenu();
   await home.menuRow('Help Center').click();
   await expect(browser.frameElement).toBeVisible();
   // The app's own window posting the command is not the page in the frame.
-  await page.evaluate(() => window.postMessage(JSON.stringify({ cmd: 'close' }), '*'));
-  await page.waitForTimeout(500);
+  // Resolved once the app's own listener (added earlier, so called first) has had the message.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('message', () => setTimeout(resolve, 0), { once: true });
+        window.postMessage(JSON.stringify({ cmd: 'close' }), '*');
+      }),
+  );
   await expect(browser.frameElement).toBeVisible();
   // Back is taken once a second across screens: a Back soon after the last step is retried.
   await expect(async () => {

@@ -3,12 +3,12 @@ import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // The seeded demo patient of the stand-in server (server/seed/demo-accounts.json) and the
 // password of every account these tests use.
-const PASSWORD = 'velmora-demo';
-const PATIENT = 'patient@demo.velmora.test';
+const PATIENT = 'patient';
 
 const TOKEN_KEY = 'sessionToken';
 const API = '/api/v4/';
@@ -62,6 +62,8 @@ const storedRecord = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}') as Record<string, unknown>);
 
 test('a self-registered user sees the clinic introduction once, then the home with her cards', async ({ page }) => {
+  // The page's clock: the introduction's guard against double taps passes at once.
+  await page.clock.install();
   const email = await registerSelfUser(page.request);
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page);
@@ -95,9 +97,9 @@ test('a self-registered user sees the clinic introduction once, then the home wi
 });
 
 // The seeded patient reads Swedish.
-test('a clinic-registered patient sees the three to-do cards and the history', async ({ page }) => {
+test('a clinic-registered patient sees the three to-do cards and the history', async ({ page, signedIn }) => {
   const home = new ClinicHomePage(page, 'sv');
-  await signIn(page, PATIENT);
+  await signedIn(PATIENT);
 
   await expect(home.greeting('Hej Karl!')).toBeVisible();
   await expect(home.card('Ta hand om din hjärna')).toHaveCount(0);
@@ -112,9 +114,9 @@ test('a clinic-registered patient sees the three to-do cards and the history', a
   await expect(home.openableRows).toHaveCount(0);
 });
 
-test('the side menu leads to the clinic home and signs out', async ({ page }) => {
+test('the side menu leads to the clinic home and signs out', async ({ page, signedIn }) => {
   const home = new ClinicHomePage(page, 'sv');
-  await signIn(page, PATIENT);
+  await signedIn(PATIENT);
   await expect(home.greeting(/Karl!$/)).toBeVisible();
 
   await home.openMenu();
@@ -129,6 +131,6 @@ test('the side menu leads to the clinic home and signs out', async ({ page }) =>
   await page.reload();
   // The start-up runs again (at least a second) and finds no session.
   await expect(page.getByRole('heading', { name: /Velmora/ }).first()).toBeVisible();
-  await page.waitForTimeout(2500);
+  await expect(new StartPage(page).languageList).toBeVisible();
   await expect(home.greeting(/Karl!$/)).toHaveCount(0);
 });

@@ -5,13 +5,13 @@ import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { CognitivePage } from '../pages/CognitivePage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-// The tasks themselves are built one by one; until a task is built its items show a notice and
-// are passed over with Skip, sending no answer. The answers these specs check were stored by an
+// A task the app has no screen for shows a notice in place of its items, which Skip passes
+// over, sending no answer. The answers these specs check were stored by an
 // earlier taking "on another device" (through the API), which the app then resumes.
 
-const PASSWORD = 'velmora-demo';
 const API = '/api/v4/';
 const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 
@@ -74,6 +74,9 @@ async function signInToHome(page: Page, email: string): Promise<ClinicHomePage> 
   const login = new LoginPage(page);
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page);
+  // The page's clock (flowing as time does): the introduction's guard against double taps is
+  // passed by moving it on.
+  await page.clock.install();
   await start.open();
   await start.pickLanguage('English');
   await start.haveAccountLink('I already have an account').click();
@@ -190,7 +193,8 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   /** Answers every Retry question that shows within a moment, until the chunks go through. */
   async function retryUntilSent(): Promise<void> {
     for (let i = 0; i < 30; i++) {
-      await page.waitForTimeout(400);
+      // A failed chunk raises the question as soon as its reply (or its failure) is in.
+      await retryBox.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
       if (!(await retryBox.isVisible())) return;
       counts.retries++;
       await cognitive.boxButton('Retry').click();
@@ -204,12 +208,12 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
       if (await retryBox.isVisible()) {
         counts.retries++;
         await cognitive.boxButton('Retry').click();
-        await page.waitForTimeout(400);
+        await expect(retryBox).toBeHidden();
         continue;
       }
       try {
         await page.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
-        await page.waitForTimeout(1100);
+        await page.clock.fastForward(1100);
         return;
       } catch {
         // A Retry question came up in between.
@@ -240,7 +244,7 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   // Offline for a while: the next chunk fails and waits for the user; back online, Retry sends it.
   // (Not within the home's first five seconds: the home beneath then raises its own
   // no-connection notice.)
-  await page.waitForTimeout(5500);
+  await page.clock.fastForward(5500);
   await context.setOffline(true);
   await cognitive.press('Skip');
   await expect(retryBox).toBeVisible();

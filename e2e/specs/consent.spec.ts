@@ -1,4 +1,3 @@
-import type { Page } from '@playwright/test';
 import { BrowserPage } from '../pages/BrowserPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ConsentPage } from '../pages/ConsentPage';
@@ -6,14 +5,14 @@ import { InfoPages } from '../pages/InfoPages';
 import { LoginPage } from '../pages/LoginPage';
 import { QuestionnairePage } from '../pages/QuestionnairePage';
 import { StartPage } from '../pages/StartPage';
+import { demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-// Seeded accounts of the stand-in server (server/seed/demo-accounts.json). This clinic-created
-// account is this spec's alone: completing it changes it for the rest of the run.
-const PASSWORD = 'velmora-demo';
-const PUPPET = 'consent@demo.velmora.test';
+// Seeded accounts of the stand-in server. This clinic-created account is this spec's alone:
+// completing it changes it for the rest of the run.
+const PUPPET = demoAccount('consent');
 // An account whose data no spec changes by reading pages.
-const READER = 'rr@demo.velmora.test';
+const READER = 'rr';
 
 // The seeded questions, in English.
 const QUESTIONS = [
@@ -25,16 +24,6 @@ const QUESTIONS = [
   'Do you find it harder to plan and carry out everyday tasks, such as paying bills?',
   'Do you repeat the same questions or stories more often than before?',
 ];
-
-/** Signs in through the API, leaves the token where the app keeps it, and starts the app. */
-async function startSignedIn(page: Page, email: string): Promise<void> {
-  const reply = await page.request.post('/api/v4/session/login', { data: { email, password: PASSWORD } });
-  const { token } = (await reply.json()) as { token: string };
-  expect(token, 'the demo account signs in').toBeTruthy();
-  await page.goto('/');
-  await page.evaluate((value) => localStorage.setItem('sessionToken', value), token);
-  await page.reload();
-}
 
 test('a new visitor answers the initial questionnaire and goes on to create an account', async ({ page }) => {
   const start = new StartPage(page);
@@ -108,7 +97,7 @@ test('a clinic-created account signs in, consents and reaches the clinic home, a
   await start.pickLanguage('English');
   await start.haveAccountLink('I already have an account').click();
   await login.chooseEmail();
-  await login.signIn(PUPPET, PASSWORD);
+  await login.signIn(PUPPET.email, PUPPET.password);
 
   await expect(consent.heading).toBeVisible();
   await expect(consent.cancel).toHaveCount(0);
@@ -126,11 +115,11 @@ test('a clinic-created account signs in, consents and reaches the clinic home, a
   await expect(consent.heading).toHaveCount(0);
 });
 
-test('the about and privacy pages open their web pages in the in-app browser', async ({ page }) => {
+test('the about and privacy pages open their web pages in the in-app browser', async ({ page, signedIn }) => {
   const home = new ClinicHomePage(page);
   const info = new InfoPages(page);
   const browser = new BrowserPage(page);
-  await startSignedIn(page, READER);
+  await signedIn(READER);
   await home.openMenu();
   await home.menuRow('About').click();
   await expect(info.version).toBeVisible();
@@ -158,7 +147,7 @@ test('the about and privacy pages open their web pages in the in-app browser', a
   await expect(info.row('Research Policy')).toHaveCount(0);
 });
 
-test('the invitation goes to the browser’s share sheet with its link', async ({ page }) => {
+test('the invitation goes to the browser’s share sheet with its link', async ({ page, signedIn }) => {
   // Headless Chromium has no share sheet: a stand-in records what the page hands it.
   await page.addInitScript(() => {
     const shared: unknown[] = [];
@@ -167,7 +156,7 @@ test('the invitation goes to the browser’s share sheet with its link', async (
   });
   const home = new ClinicHomePage(page);
   const info = new InfoPages(page);
-  await startSignedIn(page, READER);
+  await signedIn(READER);
   await home.openMenu();
   await home.menuRow('Invite a friend').click();
   await expect(info.title).toBeVisible();
@@ -181,11 +170,11 @@ test('the invitation goes to the browser’s share sheet with its link', async (
   await expect(info.messageBox).toHaveCount(0);
 });
 
-test('without a share sheet the invitation is copied, and a box says so', async ({ page, context }) => {
+test('without a share sheet the invitation is copied, and a box says so', async ({ page, context, signedIn }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const home = new ClinicHomePage(page);
   const info = new InfoPages(page);
-  await startSignedIn(page, READER);
+  await signedIn(READER);
   await home.openMenu();
   await home.menuRow('Invite a friend').click();
   await info.shareButton.click();

@@ -3,13 +3,13 @@ import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
 import { SurveyInvitePage, SymptomSurveyPage } from '../pages/SurveyPages';
+import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // A patient asks a relative for their view; the relative follows the mailed link, answers the
 // survey, and both sides of the server show it. The relative is made for this spec, so the
 // seeded relative stays as the start-up specs expect it.
-const PASSWORD = 'velmora-demo';
-const PATIENT = 'patient@demo.velmora.test';
+const PATIENT = demoAccount('patient');
 const API = '/api/v4/';
 const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 
@@ -61,10 +61,10 @@ test('a relative invited by e-mail answers the survey about the patient, and the
   test.setTimeout(90_000);
   const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const relativeEmail = `relative-${stamp}@e2e.velmora.test`;
-  const login = await request.post(`${API}session/login`, { data: { email: PATIENT, password: PASSWORD } });
+  const login = await request.post(`${API}session/login`, { data: { email: PATIENT.email, password: PATIENT.password } });
   const { token: patientToken } = (await login.json()) as { token: string };
 
-  await signIn(page, PATIENT);
+  await signIn(page, PATIENT.email);
   // The seeded patient reads Swedish; the relative made here reads English.
   const home = new ClinicHomePage(page, 'sv');
   await (await home.openCard('Be en anhörig om synpunkter', 'Be om synpunkter')).click();

@@ -3,9 +3,9 @@ import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { LoginPage } from '../pages/LoginPage';
 import { PersonalDetailsPage, SettingsPage } from '../pages/SettingsPage';
 import { StartPage } from '../pages/StartPage';
+import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-const PASSWORD = 'velmora-demo';
 const API = '/api/v4/';
 
 interface Session {

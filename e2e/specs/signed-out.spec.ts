@@ -1,11 +1,12 @@
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // Seeded accounts of the stand-in server (server/seed/demo-accounts.json).
-const SELF = { email: 'self@demo.velmora.test', password: 'velmora-demo' };
-const PATIENT = { email: 'patient@demo.velmora.test', password: 'velmora-demo' };
+const SELF = demoAccount('self');
+const PATIENT = demoAccount('patient');
 
 /** From a fresh start to the e-mail sign-in screen, in English. */
 async function toLogin(start: StartPage, login: LoginPage): Promise<void> {
@@ -27,7 +28,7 @@ test('a signed-out start shows the start screen in Swedish, and a picked languag
   // The list closed after the pick.
   await expect(start.language('Deutsch')).toHaveCount(0);
 
-  // German names the languages in German; texts it does not hold yet show in English, never as
+  // German names the languages in German; texts it does not hold show in English, never as
   // a missing-key marker.
   await start.pickLanguage('Deutsch');
   await start.languageList.click();

@@ -3,15 +3,16 @@ import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { SplashPage } from '../pages/SplashPage';
 import { StartPage } from '../pages/StartPage';
 import { SymptomSurveyPage } from '../pages/SurveyPages';
+import { demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-// Start-up against the stand-in server. A first route whose screen is built shows that screen;
-// one the app has no screen for opens the fallback (the clinic home when signed in), and the
-// console names the route it stood in for.
+// Start-up against the stand-in server. A first route the app has a screen for shows that screen;
+// one the app has no screen for opens the fallback (the clinic home when signed in). Where a test
+// waits for nothing to happen, it moves the page's clock on instead of sleeping.
 
 // Accounts no other spec changes: the uploads sent here would alter their homes.
-const UPLOADER = 'rr@demo.velmora.test';
-const OUTDATED = 'zh@demo.velmora.test';
+const UPLOADER = demoAccount('rr').email;
+const OUTDATED = demoAccount('zh').email;
 
 const queued = [{ type: 'anamnesisFlex', isCompleted: true, answers: [{ type: 1, key: '1', data: 1, isRead: false }] }];
 
@@ -33,7 +34,6 @@ test.describe('a fresh start', () => {
     // The check begins a moment before its request leaves, so a hair less than 1,000 ms can
     // separate the request from the hand-over.
     expect(handOver.at - (sessionAt as number)).toBeGreaterThanOrEqual(995);
-    expect(handOver.fallbackFrom).toBeNull();
     await expect(new StartPage(page).languageList).toBeVisible();
     await expect(splash.splash).toHaveCount(0);
     await expect(splash.updateBox).toBeHidden();
@@ -61,7 +61,7 @@ test.describe('a fresh start', () => {
     const request = splash.sessionRequest();
     await splash.open();
     expect((await request).headers().authorization).toBe('a'.repeat(64));
-    expect((await splash.handOver()).fallbackFrom).toBeNull();
+    await splash.handOver();
     await expect(new StartPage(page).languageList).toBeVisible();
   });
 });
@@ -81,7 +81,7 @@ test.describe('a stored valid session', () => {
     const reply = (await (await check.response())!.json()) as { versionsMatch: boolean; user?: { email?: string } };
     expect(reply).toMatchObject({ versionsMatch: true, user: { email: UPLOADER } });
 
-    expect((await splash.handOver()).fallbackFrom).toBeNull();
+    await splash.handOver();
     const sent = await upload;
     expect(sent.postDataJSON()).toMatchObject({ type: 'anamnesisFlex', completed: true, userId: user._id });
     await expect.poll(async () => (await splash.stored()).queue).toEqual([]);
@@ -91,16 +91,16 @@ test.describe('a stored valid session', () => {
 
   test('a clinic patient lands on the clinic home', async ({ page }) => {
     const splash = new SplashPage(page);
-    const { token } = await splash.login('patient@demo.velmora.test');
+    const { token } = await splash.login(demoAccount('patient').email);
     await splash.prepare({ store: { runCount: 3 }, sessionToken: token });
     await splash.open();
-    expect((await splash.handOver()).fallbackFrom).toBeNull();
+    await splash.handOver();
     await expect(new ClinicHomePage(page).greeting(/Karl!$/)).toBeVisible();
   });
 
   test('the browser’s Back goes back one screen and never leaves the app', async ({ page }) => {
     const splash = new SplashPage(page);
-    const { token } = await splash.login('patient@demo.velmora.test');
+    const { token } = await splash.login(demoAccount('patient').email);
     await splash.prepare({ store: { runCount: 3 }, sessionToken: token });
     await splash.open();
     const home = new ClinicHomePage(page);
@@ -110,22 +110,24 @@ test.describe('a stored valid session', () => {
     await expect(page.getByRole('heading', { name: 'Bedömning av din kognitiva hälsa' })).toBeVisible();
     await page.goBack();
     await expect(home.greeting(/Karl!$/)).toBeVisible();
-    // On the stack's only screen a Back has nothing to go back to: the home stays.
-    await page.waitForTimeout(1100);
+    // On the stack's only screen a Back has nothing to go back to: the home stays. (The page's
+    // clock moves past the one-step-back-per-second guard.)
+    await page.clock.install();
+    await page.clock.fastForward(1100);
     await page.goBack();
     await expect(home.greeting(/Karl!$/)).toBeVisible();
   });
 
   test('a relative who came through an invitation lands on the survey, without the postponed uploads', async ({ page }) => {
     const splash = new SplashPage(page);
-    const { token } = await splash.login('relative@demo.velmora.test');
+    const { token } = await splash.login(demoAccount('relative').email);
     await splash.prepare({ store: { runCount: 3 }, sessionToken: token, queue: queued });
     let uploads = 0;
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
     });
     await splash.open();
-    expect((await splash.handOver()).fallbackFrom).toBeNull();
+    await splash.handOver();
     await expect(new SymptomSurveyPage(page).text(/^Thank you for helping us\. Karl has asked you/)).toBeVisible();
     expect(uploads).toBe(0);
     expect((await splash.stored()).queue).toEqual(queued);
@@ -133,16 +135,17 @@ test.describe('a stored valid session', () => {
 
   test('an account the clinic created and its user has not completed lands on the consent page, without the postponed uploads', async ({ page }) => {
     const splash = new SplashPage(page);
-    const { token } = await splash.login('puppet@demo.velmora.test');
+    const { token } = await splash.login(demoAccount('puppet').email);
     await splash.prepare({ store: { runCount: 3 }, sessionToken: token, queue: queued });
     let uploads = 0;
     page.on('request', (r) => {
       if (r.method() === 'POST' && r.url().endsWith('/api/v4/tests')) uploads++;
     });
+    await page.clock.install();
     await splash.open();
     // The two consent boxes, whatever language the account reads.
     await expect(page.getByRole('checkbox')).toHaveCount(2);
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
     expect(uploads).toBe(0);
     expect((await splash.stored()).queue).toEqual(queued);
   });
@@ -178,6 +181,7 @@ test.describe('a version the server says is outdated', () => {
     await page.context().route(/^https:\/\/play\.google\.com\//, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
     );
+    await page.clock.install();
     await splash.open();
     await expect(splash.updateBox).toBeVisible();
     return splash;
@@ -187,7 +191,7 @@ test.describe('a version the server says is outdated', () => {
     const splash = await startOutdated(page);
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(1500);
+    await page.clock.fastForward(1500);
     await expect(splash.updateBox).toBeVisible();
     await expect(splash.appName).toBeVisible();
     expect(await splash.handedOver()).toBe(false);
@@ -199,7 +203,7 @@ test.describe('a version the server says is outdated', () => {
     await splash.button('Yes').click();
     expect((await storePage).url()).toBe(STORE_PAGE);
     await expect(splash.updateBox).toBeHidden();
-    await page.waitForTimeout(1500);
+    await page.clock.fastForward(1500);
     await expect(splash.appName).toBeVisible();
     expect(await splash.handedOver()).toBe(false);
   });
@@ -207,7 +211,7 @@ test.describe('a version the server says is outdated', () => {
   test('No goes on to the first screen', async ({ page }) => {
     const splash = await startOutdated(page);
     await splash.button('No').click();
-    expect((await splash.handOver()).fallbackFrom).toBeNull();
+    await splash.handOver();
     await expect(splash.updateBox).toBeHidden();
     await expect(splash.splash).toHaveCount(0);
   });

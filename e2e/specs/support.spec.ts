@@ -1,29 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import { DEMO_PASSWORD } from '../demoAccounts';
+import { expect, test, type Session } from '../fixtures';
 
 // The support area has no way in but a push command. A browser gets its notifications from the
 // site's service worker as messages; the spec sends one the same way.
 const API = '/api/v4/';
 
-async function freshUser(request: APIRequestContext): Promise<string> {
+async function freshUser(request: APIRequestContext): Promise<Session> {
   const email = `support-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
   const reply = await request.post(`${API}session/signup`, {
-    data: { email, password: 'velmora-demo', firstName: 'Ulla', lastName: 'Berg', gender: 'female', birthDate: '1951-02-03', language: 'en' },
+    data: { email, password: DEMO_PASSWORD, firstName: 'Ulla', lastName: 'Berg', gender: 'female', birthDate: '1951-02-03', language: 'en' },
   });
-  const { token } = (await reply.json()) as { token: string };
-  expect(token).toBeTruthy();
-  return token;
-}
-
-async function openSignedIn(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => {
-    if (!sessionStorage.getItem('e2e-prepared')) {
-      sessionStorage.setItem('e2e-prepared', '1');
-      localStorage.setItem('store', JSON.stringify({ runCount: 2, language: 'en' }));
-      localStorage.setItem('sessionToken', value);
-    }
-  }, token);
-  await page.goto('/');
+  const session = (await reply.json()) as Session;
+  expect(session.token).toBeTruthy();
+  return session;
 }
 
 async function pushGoTo(page: Page, ...args: unknown[]): Promise<void> {
@@ -33,8 +23,8 @@ async function pushGoTo(page: Page, ...args: unknown[]): Promise<void> {
   }, [{ cmd: 'GoTo', args }]);
 }
 
-test('a push opens the support area, where the family members are listed, added and removed', async ({ page, request }) => {
-  await openSignedIn(page, await freshUser(request));
+test('a push opens the support area, where the family members are listed, added and removed', async ({ page, request, signedIn }) => {
+  await signedIn(await freshUser(request), { store: { runCount: 2, language: 'en' } });
   await expect(page.getByRole('heading', { name: 'Hi, Ulla!' })).toBeVisible();
   await pushGoTo(page, 'Browser', 'https://elsewhere.example/');
   await pushGoTo(page, 'Support-Home');

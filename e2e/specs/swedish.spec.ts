@@ -6,6 +6,7 @@ import { svOwn } from '../../src/i18n/translations/sv';
 import { BrowserPage } from '../pages/BrowserPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
+import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // A phone set to Swedish: every screen a Swedish user reaches, signed out and signed in, shows
@@ -14,8 +15,7 @@ import { expect, test } from '../fixtures';
 
 test.use({ locale: 'sv-SE' });
 
-const PASSWORD = 'velmora-demo';
-const PATIENT = 'patient@demo.velmora.test';
+const PATIENT = demoAccount('patient').email;
 const API = '/api/v4/';
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -228,6 +228,8 @@ test('signed in: the relatives\' invitation, the medical history, the support ar
 test('a new Swedish user: the clinic introduction, then the home with the risk-reduction card', async ({ page }) => {
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page, 'sv');
+  // The page's clock: the introduction's guard against double taps passes at once.
+  await page.clock.install();
   await signInInSwedish(page, await registerSwedishUser(page.request));
 
   await expect(intro.title('Testa hur din hjärna fungerar')).toBeVisible();
@@ -235,7 +237,7 @@ test('a new Swedish user: the clinic introduction, then the home with the risk-r
   await page.getByRole('button', { name: 'Nästa', exact: true }).click();
   await expect(intro.title('En specialistläkare bedömer din hjärnhälsa')).toBeVisible();
   await sweep(page, 'Clinic-Intro, page 2');
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await page.getByRole('button', { name: 'Nästa', exact: true }).click();
 
   await expect(home.greeting('Hej Maja!')).toBeVisible();

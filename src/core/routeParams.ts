@@ -77,12 +77,18 @@ export interface CognitiveResultsParams {
   callComplete?: () => void;
 }
 
+export interface OnboardingParams {
+  /** BankID identified the user (the sign-up by BankID). */
+  isBankId?: boolean;
+}
+
 /** The routes that take params: one line per route. */
 interface RouteParamsGiven {
   ChooseAuth: ChooseAuthParams | undefined;
   Login: LoginParams | undefined;
   ForgotPassword: ForgotPasswordParams | undefined;
   SweBankId: SweBankIdParams;
+  Onboarding: OnboardingParams | undefined;
   AfterLogin: AfterLoginParams | undefined;
   MainSettings: MainSettingsParams | undefined;
   PersonalDetails: PersonalDetailsParams | undefined;

@@ -1,6 +1,6 @@
-// The one place through which the runner reaches every task. A task joins this table, under its
-// own name, in the change that builds it; until then its entry has no component and the runner
-// treats its items as not available (see `availableComponent`), never as a working task.
+// The one place through which the runner reaches every task, under its own name. An entry without
+// a component is a task the app cannot run: the runner treats its items as not available (see
+// `availableComponent`), never as a working task.
 import type { ComponentType, Ref } from 'react';
 import type { TestComponentHandle, TestComponentProps } from './contract';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
