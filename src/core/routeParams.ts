@@ -25,6 +25,11 @@ export interface SweBankIdParams {
   mode: AuthMode;
 }
 
+export interface OnboardingParams {
+  /** Set by the BankID screen after a sign-up identification; the e-mail road gives none. */
+  isBankId?: boolean;
+}
+
 export interface AfterLoginParams {
   /** Set by the BankID screen; the chooser does not read it. */
   isBankId?: boolean;
@@ -84,6 +89,7 @@ interface RouteParamsGiven {
   ForgotPassword: ForgotPasswordParams | undefined;
   SweBankId: SweBankIdParams;
   AfterLogin: AfterLoginParams | undefined;
+  Onboarding: OnboardingParams | undefined;
   MainSettings: MainSettingsParams | undefined;
   PersonalDetails: PersonalDetailsParams | undefined;
   Browser: BrowserParams;

@@ -37,11 +37,8 @@ export function bankIdRoad(params: Partial<SweBankIdParams>): { mode: AuthMode; 
 
 function openAfter(route: 'AfterLogin' | 'Onboarding'): void {
   if (route === 'AfterLogin') navigate('AfterLogin', { isBankId: true });
-  else openOnboarding('Onboarding', { isBankId: true });
+  else navigate('Onboarding', { isBankId: true });
 }
-
-// Onboarding declares no params of its own yet; it is told that BankID identified the user.
-const openOnboarding = navigate as (route: 'Onboarding', params: { isBankId: true }) => void;
 
 function t(path: string): string {
   return String(I18n.t(path));
