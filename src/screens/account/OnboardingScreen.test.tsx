@@ -64,7 +64,6 @@ async function back() {
 }
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
-const isActive = () => nextButton().props.accessibilityState?.disabled !== true;
 const box = () => screen.queryByTestId('message-box');
 const boxText = () => (box() ? within(box()!).queryAllByText(/./).map((n) => n.props.children).join(' | ') : null);
 
@@ -100,7 +99,7 @@ describe('the e-mail road', () => {
     GlobalState.initialQuestionnaireAnswers = [1, 2, 3, 4, 5, 6, 7].map((k) => answer(k, k % 2));
     await show();
     expect(onStep.name()).toBe(true);
-    expect(isActive()).toBe(false);
+    expect(nextButton()).toBeDisabled();
     await fillName();
     await press('Next');
     expect(onStep.account()).toBe(true);
@@ -163,7 +162,7 @@ describe('the e-mail road', () => {
     expect(onStep.birth()).toBe(true);
     expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
     expect(screen.getAllByRole('combobox').map((c) => c.props.accessibilityLabel)).toEqual(['5', 'Jan', '1950']);
-    expect(isActive()).toBe(true);
+    expect(nextButton()).toBeEnabled();
   });
 
   it('opened by name while a complete account is signed in, it closes at once and creates nothing', async () => {
@@ -192,11 +191,11 @@ describe('bad input on the pages: a clear message, nothing sent, nothing lost', 
     await show();
     await fillName(first, 'Lind');
     expect(screen.getByText(message)).toBeTruthy();
-    expect(isActive()).toBe(false);
+    expect(nextButton()).toBeDisabled();
     expect(field(FIRST).props.value).toBe(first);
     await type(FIRST, 'Eva');
     expect(screen.queryByText(message)).toBeNull();
-    expect(isActive()).toBe(true);
+    expect(nextButton()).toBeEnabled();
   });
 
   it('in Chinese the last name comes first', async () => {
@@ -256,11 +255,11 @@ describe('bad input on the pages: a clear message, nothing sent, nothing lost', 
     await fillAccount();
     await press('Next');
     await pickDate('31', 'Jan', '1950');
-    expect(isActive()).toBe(true);
+    expect(nextButton()).toBeEnabled();
     await fireEvent.press(screen.getAllByRole('combobox')[1]);
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Feb' }));
     expect(screen.getByText('The month you picked has fewer days. Please choose the day again.')).toBeTruthy();
-    expect(isActive()).toBe(false);
+    expect(nextButton()).toBeDisabled();
     expect(screen.getAllByRole('combobox')[0].props.accessibilityLabel).toBe('...');
   });
 });
@@ -309,7 +308,7 @@ describe('the BankID road', () => {
     GlobalState.me = { firstName: 'Sara', lastName: 'Ek', gender: 'female', birthDate: '1985-07-14', personalNumber: '198507142389', height: 175, weight: 75 };
     await show({ isBankId: true });
     // The name from the identification counts at once.
-    expect(isActive()).toBe(true);
+    expect(nextButton()).toBeEnabled();
     await press('Next');
     await fillAccount('sara@example.com', 'abcd');
     await press('Next');
@@ -330,7 +329,7 @@ describe('the BankID road', () => {
     expect(onStep.account()).toBe(true);
     expect(GlobalState.sessionId).toBe('signup-ticket');
     expect(field(PASSWORD).props.value).toBe('abcd');
-    expect(isActive()).toBe(true);
+    expect(nextButton()).toBeEnabled();
   });
 });
 
@@ -379,7 +378,7 @@ describe('an account the clinic created', () => {
     await press('Next');
     expect(boxText()).toBe(`Error | ${I18n.t('mbox.profileNotSaved')} | OK`);
     expect(onStep.birth()).toBe(true);
-    expect(isActive()).toBe(true);
+    expect(nextButton()).toBeEnabled();
   });
 });
 
