@@ -25,11 +25,6 @@ export interface SweBankIdParams {
   mode: AuthMode;
 }
 
-export interface OnboardingParams {
-  /** Set by the BankID screen after a sign-up identification; the e-mail road gives none. */
-  isBankId?: boolean;
-}
-
 export interface AfterLoginParams {
   /** Set by the BankID screen; the chooser does not read it. */
   isBankId?: boolean;
@@ -82,14 +77,19 @@ export interface CognitiveResultsParams {
   callComplete?: () => void;
 }
 
+export interface OnboardingParams {
+  /** BankID identified the user (the sign-up by BankID). */
+  isBankId?: boolean;
+}
+
 /** The routes that take params: one line per route. */
 interface RouteParamsGiven {
   ChooseAuth: ChooseAuthParams | undefined;
   Login: LoginParams | undefined;
   ForgotPassword: ForgotPasswordParams | undefined;
   SweBankId: SweBankIdParams;
-  AfterLogin: AfterLoginParams | undefined;
   Onboarding: OnboardingParams | undefined;
+  AfterLogin: AfterLoginParams | undefined;
   MainSettings: MainSettingsParams | undefined;
   PersonalDetails: PersonalDetailsParams | undefined;
   Browser: BrowserParams;
