@@ -2,6 +2,7 @@ import type { BrowserContext, Request } from '@playwright/test';
 import { BankIdPage } from '../pages/BankIdPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ConsentPage } from '../pages/ConsentPage';
+import { OnboardingPage } from '../pages/OnboardingPage';
 import { QuestionnairePage } from '../pages/QuestionnairePage';
 import { StartPage } from '../pages/StartPage';
 import { expect, test } from '../fixtures';
@@ -93,7 +94,7 @@ test('an unknown number is told so; a cancelled identification signs nobody in',
   expect(await page.evaluate(() => localStorage.getItem('sessionToken'))).toBeNull();
 });
 
-test('a BankID sign-up for a new identity goes on to onboarding, and the number is never logged whole', async ({ page, context }) => {
+test('a BankID sign-up for a new identity goes through onboarding to a new account, and the number is never logged whole', async ({ page, context }) => {
   await standInBankIdApp(context);
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
@@ -124,11 +125,16 @@ test('a BankID sign-up for a new identity goes on to onboarding, and the number 
     timeout: 15_000,
   });
   expect(((await completed.json()) as { user: { firstName: string } }).user.firstName).toBe('SARA');
-  // Onboarding is opened with the BankID mark; without a screen for it the navigator logs the
-  // request and stays.
-  const onboarding = page.getByRole('heading', { name: 'Hi!' });
-  await expect
-    .poll(async () => (await onboarding.count()) > 0 || logged.some((line) => line.includes('no screen serves the route "Onboarding"')))
-    .toBe(true);
+  // Onboarding on the BankID road: the identified name is there, and the account page creates
+  // the account with the verified number (no birth page: BankID gave the date and gender).
+  const onboarding = new OnboardingPage(page);
+  await expect(onboarding.heading('What is your name?')).toBeVisible();
+  await expect(onboarding.firstName).toHaveValue('Sara');
+  await onboarding.next.click();
+  await onboarding.fillAccount(`sara-${Date.now()}@e2e.velmora.test`, 'secret-1');
+  const signup = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v4/session/signup'));
+  await onboarding.next.click();
+  expect((await signup).postDataJSON()).toMatchObject({ firstName: 'Sara', lastName: 'Ek', personalNumber: SARA_DIGITS });
+  await expect(onboarding.heading('Your profile is now created. Welcome!')).toBeVisible();
   expect(logged.filter((line) => line.includes(SARA_DIGITS) || line.includes('19850714'))).toEqual([]);
 });

@@ -50,8 +50,8 @@ test('a push opens the support area, where the family members are listed, added 
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
-test('ten presses on a header caption open the developer panel, and Escape closes it', async ({ page, request }) => {
-  await openSignedIn(page, await freshUser(request));
+test('ten presses on a header caption open the developer panel, and Escape closes it', async ({ page, request, signedIn }) => {
+  await signedIn(await freshUser(request), { store: { runCount: 2, language: 'en' } });
   // The splash shows the same name: the caption is the home's once the home is there.
   await expect(page.getByRole('heading', { name: 'Hi, Ulla!' })).toBeVisible();
   const caption = page.getByRole('heading', { name: 'Velmora', exact: true });

@@ -181,6 +181,8 @@ describe('BankID and typed-in personal numbers', () => {
       'SELECT email, personal_number_verified AS v FROM users WHERE personal_number IS NOT NULL ORDER BY email',
     );
     assert.deepEqual(rows.map((r) => [r.email, r.v]), [
+      // The clinic-created account without an e-mail address.
+      [null, 1],
       [DEMO.patient, 1],
       [DEMO.puppet, 1],
     ]);

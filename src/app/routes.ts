@@ -12,6 +12,7 @@ import { InviteScreen } from '../screens/account/InviteScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { MainSettingsScreen } from '../screens/account/MainSettingsScreen';
 import { MenuScreen } from '../screens/account/MenuScreen';
+import { OnboardingScreen } from '../screens/account/OnboardingScreen';
 import { PersonalDetailsScreen } from '../screens/account/PersonalDetailsScreen';
 import { PrivacySecurityScreen } from '../screens/account/PrivacySecurityScreen';
 import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFirstLastScreen';
@@ -50,6 +51,7 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   ChooseAuth: ChooseAuthScreen,
   Login: LoginScreen,
   AfterLogin: AfterLoginScreen,
+  Onboarding: OnboardingScreen,
   ForgotPassword: ForgotPasswordScreen,
   Browser: BrowserScreen,
   QuestionnaireFirstLast: QuestionnaireFirstLastScreen,

@@ -36,6 +36,9 @@ const FOR_PUSH: ReadonlySet<RouteName> = new Set<RouteName>([
   'Support-Chat',
   'Support-SetupVideo',
   'Support-Hospitals',
+  // How an account the clinic created reaches the sign-up steps to complete it; with a complete
+  // account signed in, the steps close at once.
+  'Onboarding',
   'Settings',
   'Tools-Home',
   'Menu',

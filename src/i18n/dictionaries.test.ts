@@ -223,8 +223,9 @@ describe('English texts', () => {
 
   // Leaf counts as stated for these sections: a guard against a dropped or doubled key.
   it.each([
-    // 37, and two boxes of the app's own: the consent and the initial questions that did not go through.
-    ['mbox', 39],
+    // 37, and four boxes of the app's own: the consent and the initial questions that did not go
+    // through, a sign-up that got no answer and a profile that could not be completed.
+    ['mbox', 41],
     // 49 captions, and five names of icon buttons for screen readers.
     ['buttons', 54],
     ['auth', 29],

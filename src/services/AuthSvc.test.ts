@@ -326,6 +326,24 @@ describe('loginEmail, registerEmail, requestPassword', () => {
   });
 
   it.each([
+    ['a refusal', { message: 'Email is already taken.' }, 'refused', ['Email is already taken.']],
+    ['a refused status with a reason', status(429, '{"message":"Too many requests."}'), 'refused', ['Too many requests.']],
+    ['a server error without one', status(502), 'no-answer', []],
+    ['no reply at all', new Error('Network request failed'), 'no-answer', []],
+    ['a reply without a session', {}, 'no-answer', []],
+  ])('signUp tells how it ended, and a failure drops nothing held: %s', async (_name, reply, outcome, texts) => {
+    fakeApi({ 'POST session/signup': reply });
+    GlobalState.sessionId = 'bankid-ticket';
+    GlobalState.me = { email: 'n@b.se', firstName: 'N' };
+    const boxes = collectBoxes();
+    expect(await AuthSvc.signUp({ email: 'n@b.se' })).toBe(outcome);
+    expect(boxes.map((b) => b.text)).toEqual(texts);
+    // The form being filled and a BankID sign-up ticket stay for another try.
+    expect(GlobalState.sessionId).toBe('bankid-ticket');
+    expect(GlobalState.me).toEqual({ email: 'n@b.se', firstName: 'N' });
+  });
+
+  it.each([
     ['a failed call', status(503), 0],
     ['a refusal', { message: 'E-mail taken' }, 1],
     ['a reply without user', {}, 0],

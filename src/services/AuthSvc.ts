@@ -146,18 +146,37 @@ export class AuthSvc {
   }
 
   static async registerEmail(payload: SignupPayload, isBankId = false): Promise<boolean> {
+    return (await AuthSvc.signUp(payload, isBankId)) === 'signed-in';
+  }
+
+  /**
+   * Sign-up that tells how it ended. A refusal shows the server's reason under `mbox.error` (the
+   * address is taken, the number is another account's, too many tries), so the caller must not
+   * put a box of its own over it; `no-answer` is left to the caller to word.
+   */
+  static async signUp(payload: SignupPayload, isBankId = false): Promise<SignInOutcome> {
     if (isText(GlobalState.tempLocale)) payload.language = GlobalState.tempLocale.split('_')[0];
     const body = {
       ...payload,
       personalNumber: GlobalState._personalNumber || null,
       deviceId: await device.uniqueId(),
     };
-    const reply = await api.call('POST', 'session/signup', body);
-    if (AuthSvc.refused(reply)) return false;
+    const { answered, value: reply, failure } = await api.exchange('POST', 'session/signup', body);
+    // A refused status says why as a 2xx refusal does; a gateway's empty page says nothing, and
+    // is worded by the caller like no answer.
+    const refusal = isRefusal(reply) ? reply : answered && isRefusal(failure) ? failure : null;
+    if (refusal && isText(refusal.message)) {
+      SysSvc.alert(String(I18n.t('mbox.error')), refusal.message);
+      return 'refused';
+    }
+    if (refusal) return 'no-answer';
+    // Nothing to install: the held record (the form being filled) and a BankID sign-up ticket
+    // stay, so that another try sends them again.
+    if (!isRecord(reply) || !isRecord(reply.user) || !isText(reply.token)) return 'no-answer';
     const signedIn = await AuthSvc.postLogin(reply);
     // Counted only for an account that really exists now.
     if (signedIn) await LogEventSvc.logEvent(EVENTS.ACCOUNT_CREATED, { creation_method: isBankId ? 'BankID' : 'Email' });
-    return signedIn;
+    return signedIn ? 'signed-in' : 'no-answer';
   }
 
   /** True when the server took the request; false when it refused or did not answer. */

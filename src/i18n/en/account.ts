@@ -154,6 +154,11 @@ export const onboarding = {
     ['|%Be Lumora®%|', '30-Day Challenge'],
   ],
   passwordHint: 'Your password must have 4 characters.',
+  nameErrors: {
+    tooLong: 'A name can have at most 100 characters.',
+    notAName: 'Please use letters only; spaces, hyphens and apostrophes may join them.',
+  },
+  pickDayAgain: 'The month you picked has fewer days. Please choose the day again.',
   why: [
     'I want to keep my brain healthy',
     'I am worried about my memory',

@@ -9,6 +9,10 @@ export const mbox = {
   confirmReset: 'You will reset the text above. Are you sure?',
   cannotLogin: 'Username or password were incorrect.',
   cannotRegister: 'Email is already taken. Please try another one.',
+  registerNoAnswer:
+    'We could not create your account: the server did not answer. Please check that this device is connected to the Internet and try again.',
+  profileNotSaved:
+    'We could not save your profile. Please check that this device is connected to the Internet and try again.',
   exit: 'Are you sure you want to exit?',
   leaveCognitive:
     'Do you really want to leave the cognitive test? Leaving now will require you to restart the cognitive test section.',

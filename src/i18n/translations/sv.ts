@@ -123,6 +123,10 @@ export const svOwn = {
     confirmReset: 'Texten ovanför kommer att raderas. Är du säker?',
     cannotLogin: 'Användarnamnet eller lösenordet var felaktigt.',
     cannotRegister: 'E-postadressen används redan. Försök med en annan.',
+    registerNoAnswer:
+      'Vi kunde inte skapa ditt konto: servern svarade inte. Kontrollera att enheten är ansluten till internet och försök igen.',
+    profileNotSaved:
+      'Vi kunde inte spara din profil. Kontrollera att enheten är ansluten till internet och försök igen.',
     exit: 'Är du säker på att du vill avsluta?',
     leaveCognitive:
       'Vill du verkligen lämna det kognitiva testet? Om du lämnar nu måste du göra om den här delen av testet från början.',
@@ -377,6 +381,11 @@ export const svOwn = {
       ['|%Be Lumora®%|', '30-dagarsutmaning'],
     ],
     passwordHint: 'Ditt lösenord måste ha minst 4 tecken.',
+    nameErrors: {
+      tooLong: 'Ett namn kan ha högst 100 tecken.',
+      notAName: 'Använd bara bokstäver; mellanslag, bindestreck och apostrofer får binda ihop dem.',
+    },
+    pickDayAgain: 'Månaden du valde har färre dagar. Välj dagen igen.',
     why: [
       'Jag vill hålla min hjärna frisk',
       'Jag är orolig för mitt minne',
