@@ -170,9 +170,13 @@ describe('upload', () => {
   });
 
   it.each([
-    ['no file path', null, false, /microphone/],
-    ['a refused upload', '/rec.aac', null, /^result\.ok in api\.upload\(\) is false\. Debug: .*\. File: "\/rec\.aac"$/],
-  ])('%s opens a fixed error box', async (_name, path, result, text) => {
+    ['no file path', null, false, false, /microphone/],
+    ['a refused upload', '/rec.aac', false, null, /^result\.ok in api\.upload\(\) is false\. Debug: \{[^}]*"status":413[^}]*\}$/],
+    // Only a developer is shown where the file lies on the device.
+    ['a refused upload in developer mode', '/rec.aac', true, null, /^result\.ok in api\.upload\(\) is false\. Debug: .*\. File: "\/rec\.aac"$/],
+  ])('%s opens a fixed error box', async (_name, path, devMode, result, text) => {
+    GlobalState.devMode = devMode;
+    GlobalState.debugApiUrl = 'http://api.test/api/v4/';
     fetchMock.mockResolvedValueOnce(reply(413, '{}'));
     const box = jest.fn();
     store.bind([EVENTS.MBOX_OPEN], box);
@@ -180,5 +184,32 @@ describe('upload', () => {
     expect(box).toHaveBeenCalledTimes(1);
     expect(box.mock.calls[0][0]).toMatchObject({ head: 'mbox.error', config: { cancelable: false } });
     expect(box.mock.calls[0][0].text).toMatch(text);
+  });
+
+  it('an upload with no reply within a minute is given up: aborted, told, null', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      fetchMock.mockImplementationOnce(
+        (_url, init) =>
+          new Promise<Response>((_resolve, reject) => {
+            signal = init.signal ?? undefined;
+            signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+          }),
+      );
+      const box = jest.fn();
+      store.bind([EVENTS.MBOX_OPEN], box);
+      let settled: unknown = 'pending';
+      void api.upload('recordings/upload', '/rec.aac').then((value) => (settled = value));
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(settled).toBe('pending');
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toBeNull();
+      expect(signal?.aborted).toBe(true);
+      expect(box.mock.calls[0][0].text).toMatch(/No reply within 60 s/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -38,6 +38,14 @@ function parsedOrNull(text: string): unknown {
 const MIC_ERROR =
   'Application was not able to get control of your microphone.Please assure that you do not run any program that may potentially use your microphone: screen recording with audio on, audio recording, voice assistants and similar.';
 
+/** A recording upload that has not been answered by then counts as failed: the test goes on. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+
+/** The device's file path helps a developer; anyone else is not shown it. */
+export function fileNote(localPath: string): string {
+  return GlobalState.devMode === true ? `. File: ${JSON.stringify(localPath)}` : '';
+}
+
 function token(): string | null {
   const id = GlobalState.sessionId;
   return typeof id === 'string' && id !== '' ? id : null;
@@ -144,11 +152,13 @@ export class api {
     const auth = token();
     if (auth) headers.Authorization = auth;
     let failure: unknown;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), UPLOAD_TIMEOUT_MS);
     try {
       const form = new FormData();
       await fileFormPart.appendFile(form, 'file', localPath, 'audio.aac', 'audio/aac');
       // No Content-Type here: the HTTP layer sets multipart/form-data with its boundary.
-      const res = await fetch(url, { method: 'POST', headers, body: form });
+      const res = await fetch(url, { method: 'POST', headers, body: form, signal: abort.signal });
       if (res.ok) {
         try {
           return JSON.parse(await res.text()) as T;
@@ -159,12 +169,14 @@ export class api {
       }
       failure = { status: res.status, statusText: res.statusText, url: redactPath(url) };
     } catch (error) {
-      diag.log('ERROR: await fetch() failed');
+      diag.log(abort.signal.aborted ? `ERROR: no reply within ${UPLOAD_TIMEOUT_MS / 1000} s` : 'ERROR: await fetch() failed');
       diag.log('path was ' + redactPath(url));
-      failure = describeError(error);
+      failure = abort.signal.aborted ? { name: 'TimeoutError', message: `No reply within ${UPLOAD_TIMEOUT_MS / 1000} s` } : describeError(error);
+    } finally {
+      clearTimeout(timer);
     }
     diag.log('Upload error');
-    errorBox(`result.ok in api.upload() is false. Debug: ${redactedJson(failure)}. File: ${JSON.stringify(localPath)}`);
+    errorBox(`result.ok in api.upload() is false. Debug: ${redactedJson(failure)}${fileNote(localPath)}`);
     return null;
   }
 }

@@ -306,7 +306,7 @@ describe('uploadRecording', () => {
     expect(await MeSvc.uploadRecording('/tmp/a.aac')).toBeUndefined();
     expect(GlobalState.me).toHaveProperty('lastRecordingId', undefined);
     expect(boxes).toHaveLength(1);
-    expect(boxes[0].text).toBe('json.id in MeSvc.uploadRecording() is invalid. Debug: {"token":"********"}. File: /tmp/a.aac');
+    expect(boxes[0].text).toBe('json.id in MeSvc.uploadRecording() is invalid. Debug: {"token":"********"}');
     expect(boxes[0].config).toEqual({ cancelable: false });
   });
 

@@ -245,7 +245,7 @@ export class MeSvc {
       id = undefined;
       raiseMessageBox(
         String(I18n.t('mbox.error')),
-        `json.id in MeSvc.uploadRecording() is invalid. Debug: ${redactedJson(reply)}. File: ${path}`,
+        `json.id in MeSvc.uploadRecording() is invalid. Debug: ${redactedJson(reply)}${GlobalState.devMode === true ? `. File: ${path}` : ''}`,
         [{ text: String(I18n.t('buttons.ok')) }],
         { cancelable: false },
       );
