@@ -178,7 +178,7 @@ describe('BankID and typed-in personal numbers', () => {
 
   it('marks the seeded clinic accounts\' numbers as verified and no other', async () => {
     const rows = await s.app.ctx.db.all<{ email: string; v: number }>(
-      'SELECT email, personal_number_verified AS v FROM users WHERE personal_number IS NOT NULL ORDER BY email',
+      'SELECT email, personal_number_verified AS v FROM users WHERE personal_number IS NOT NULL ORDER BY email IS NULL DESC, email',
     );
     assert.deepEqual(rows.map((r) => [r.email, r.v]), [
       // The clinic-created account without an e-mail address.
