@@ -65,3 +65,13 @@ test('ten presses on a header caption open the developer panel, and Escape close
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: 'Developer panel' })).toHaveCount(0);
 });
+
+test('a push opens the microphone meter, which hears the microphone', async ({ page, request, signedIn }) => {
+  await signedIn(await freshUser(request), { store: { runCount: 2, language: 'en' } });
+  await expect(page.getByRole('heading', { name: 'Hi, Ulla!' })).toBeVisible();
+  await pushGoTo(page, 'Settings');
+  const meter = page.getByRole('progressbar', { name: 'Microphone sensitivity:' });
+  await expect(meter).toBeVisible();
+  // Chromium's fake microphone plays a tone: the level rises above silence.
+  await expect.poll(async () => Number(await meter.getAttribute('aria-valuenow'))).toBeGreaterThan(-160);
+});

@@ -17,6 +17,7 @@ import { PersonalDetailsScreen } from '../screens/account/PersonalDetailsScreen'
 import { PrivacySecurityScreen } from '../screens/account/PrivacySecurityScreen';
 import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFirstLastScreen';
 import { QuestionnaireFlowScreen } from '../screens/account/QuestionnaireFlowScreen';
+import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { StartScreen } from '../screens/account/StartScreen';
 import { SweBankIdScreen } from '../screens/account/SweBankIdScreen';
 import { ClinicCognitiveScreen } from '../screens/cognitive/ClinicCognitiveScreen';
@@ -43,6 +44,7 @@ export interface ScreenProps<R extends RouteName> {
 export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash: SplashScreen,
   Start: StartScreen,
+  Settings: SettingsScreen,
   PrivacySecurity: PrivacySecurityScreen,
   MainSettings: MainSettingsScreen,
   About: AboutScreen,
