@@ -1,4 +1,5 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { checkAccessible } from './a11y';
 import { demoAccount } from './demoAccounts';
 
 /** A session as the server's sign-in gives it. */
@@ -35,8 +36,13 @@ export async function openWithSession(page: Page, token: string, store?: Record<
 /** Who `signedIn` opens the app for: a demo account by its key, or a session a spec made. */
 export type SignIn = string | Session;
 
+/**
+ * Every page fails its test on a console error or an uncaught exception, and on an accessibility
+ * violation of the screen it ends on (the specs check the screens on their way there).
+ */
 export const test = base.extend<{
   consoleErrors: string[];
+  endScreenAccessible: void;
   /** Opens the app signed in, without the sign-in screens; gives the session. */
   signedIn: (who: SignIn, options?: { store?: Record<string, unknown> }) => Promise<Session>;
 }>({
@@ -69,6 +75,15 @@ export const test = base.extend<{
       return session;
     });
   },
+  endScreenAccessible: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      // A test that failed already says why; a page that was closed or left has nothing to check.
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || !page.url().startsWith('http')) return;
+      expect(await checkAccessible(page), `accessibility of the last screen of "${testInfo.title}"`).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

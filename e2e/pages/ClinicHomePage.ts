@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The captions the page object finds its way by, in the languages the specs sign in with. */
 const CAPTIONS = {
@@ -52,9 +52,15 @@ export class ClinicHomePage {
     return this.page.getByRole('button', { name: /info/i });
   }
 
+  /**
+   * Opens the side menu. The header's buttons ignore a press within a second of the last one,
+   * so a press that came too soon is made again.
+   */
   async openMenu(): Promise<void> {
-    await this.page.getByRole('button', { name: this.captions.menu, exact: true }).click();
-    await this.logOutRow.waitFor({ state: 'visible' });
+    await expect(async () => {
+      await this.page.getByRole('button', { name: this.captions.menu, exact: true }).click({ timeout: 1000 });
+      await expect(this.logOutRow).toBeVisible({ timeout: 1200 });
+    }).toPass({ timeout: 10_000 });
   }
 
   menuRow(caption: string) {

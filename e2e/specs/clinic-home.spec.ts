@@ -3,6 +3,7 @@ import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { expectAccessible } from '../a11y';
 import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
@@ -72,6 +73,7 @@ test('a self-registered user sees the clinic introduction once, then the home wi
   await expect(intro.title('Test your brain function')).toBeVisible();
   await expect(intro.dots).toHaveCount(2);
   await expect(intro.previous).toHaveCount(0);
+  await expectAccessible(page, 'the clinic introduction in English');
   await intro.pressNext();
   await expect(intro.title('Assessment of your brain health by a medical specialist')).toBeVisible();
   await expect(intro.previous).toBeVisible();
@@ -84,6 +86,7 @@ test('a self-registered user sees the clinic introduction once, then the home wi
   await expect(await home.openCard('Medical history', 'Answer now')).toBeEnabled();
   // No medical history yet, so the test waits; no test yet, so no relative's feedback either.
   await expect(await home.openCard('Take the cognitive test', 'Answer now')).toBeDisabled();
+  await expectAccessible(page, 'the clinic home in English, two cards open');
   await expect(home.card('Request feedback from a relative')).toHaveCount(0);
   await expect(home.historyHeading).toHaveCount(0);
 

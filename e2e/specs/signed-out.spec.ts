@@ -1,6 +1,7 @@
 import { ForgotPasswordPage } from '../pages/ForgotPasswordPage';
 import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
+import { expectAccessible } from '../a11y';
 import { demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
@@ -25,6 +26,7 @@ test('a signed-out start shows the start screen in Swedish, and a picked languag
   await start.pickLanguage('English');
   await expect(start.heading('Welcome to Velmora')).toBeVisible();
   await expect(start.haveAccountLink('I already have an account')).toBeVisible();
+  await expectAccessible(page, 'the start screen in English');
   // The list closed after the pick.
   await expect(start.language('Deutsch')).toHaveCount(0);
 
@@ -41,6 +43,7 @@ test('signing in by e-mail opens the area of the user’s country', async ({ pag
   const start = new StartPage(page);
   const login = new LoginPage(page);
   await toLogin(start, login);
+  await expectAccessible(page, 'the sign-in screen in English');
   await expect(login.signInButton).toBeDisabled();
   await login.signIn(SELF.email, SELF.password);
   // A user in Sweden who has not seen the clinic's introduction gets it first.
@@ -54,6 +57,7 @@ test('a wrong password is told in the app’s words; the e-mail stays and the pa
   await toLogin(start, login);
   await login.signIn(PATIENT.email, 'not-the-password');
   await expect(page.getByText('Username or password were incorrect.')).toBeVisible();
+  await expectAccessible(page, 'the refused sign-in box in English');
   await login.ok.click();
   await expect(page.getByText('Username or password were incorrect.')).toBeHidden();
   await expect(login.userName).toHaveValue(PATIENT.email);
@@ -70,11 +74,13 @@ test('a password reset is requested and the sign-in screen comes back as it was'
   await login.userName.fill(SELF.email);
   await login.forgotPassword.click();
   await expect(forgot.email).toHaveValue(SELF.email);
+  await expectAccessible(page, 'the password reset in English');
   await expect(forgot.send).toBeEnabled();
   const request = page.waitForResponse((r) => r.url().includes('/api/v4/session/forgotpassword'));
   await forgot.send.click();
   expect((await request).ok()).toBe(true);
   await expect(forgot.sentNotice).toBeVisible();
+  await expectAccessible(page, 'the reset-sent box in English');
   await login.ok.click();
   await expect(login.userName).toHaveValue(SELF.email);
   await expect(login.signInButton).toBeVisible();

@@ -6,6 +6,7 @@ import { svOwn } from '../../src/i18n/translations/sv';
 import { BrowserPage } from '../pages/BrowserPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
+import { expectAccessible } from '../a11y';
 import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
@@ -90,10 +91,12 @@ async function registerSwedishUser(request: APIRequestContext): Promise<string> 
 test('signed out: the start screen, the sign-in choice, e-mail sign-in and password reset', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Välkommen till Velmora' })).toBeVisible();
+  await expectAccessible(page, 'the start screen in Swedish');
   await sweep(page, 'Start');
 
   await page.getByRole('link', { name: 'Jag har redan ett konto' }).click();
   await expect(page.getByRole('button', { name: 'Personnummer / användarnamn' })).toBeVisible();
+  await expectAccessible(page, 'the sign-in choice in Swedish');
   await sweep(page, 'ChooseAuth');
 
   await page.getByRole('button', { name: 'BankID', exact: true }).click();
@@ -103,10 +106,12 @@ test('signed out: the start screen, the sign-in choice, e-mail sign-in and passw
 
   await page.getByRole('button', { name: 'Personnummer / användarnamn' }).click();
   await expect(page.getByLabel('Ange kontots lösenord', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the sign-in screen in Swedish');
   await sweep(page, 'Login');
 
   await page.getByRole('button', { name: 'Har du glömt ditt lösenord?' }).click();
   await expect(page.getByLabel('Din e-postadress', { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the password reset in Swedish');
   await sweep(page, 'ForgotPassword');
 });
 
@@ -136,6 +141,7 @@ test('signed in: the clinic home, its side menu, the help centre and the sign-ou
   const browser = new BrowserPage(page);
   await signInInSwedish(page, PATIENT);
   await expect(home.greeting('Hej Karl!')).toBeVisible();
+  await expectAccessible(page, 'the clinic home in Swedish');
   await sweep(page, 'Clinic-Home');
 
   // Every card open, so that their bodies are swept too.
@@ -186,6 +192,7 @@ test('signed in: the clinic home, its side menu, the help centre and the sign-ou
   await home.openMenu();
   await home.logOutRow.click();
   await expect(page.getByText('Är du säker på att du vill logga ut?')).toBeVisible();
+  await expectAccessible(page, 'the sign-out box in Swedish');
   await sweep(page, 'sign-out box');
   await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
 });
@@ -233,6 +240,7 @@ test('a new Swedish user: the clinic introduction, then the home with the risk-r
   await signInInSwedish(page, await registerSwedishUser(page.request));
 
   await expect(intro.title('Testa hur din hjärna fungerar')).toBeVisible();
+  await expectAccessible(page, 'the clinic introduction in Swedish');
   await sweep(page, 'Clinic-Intro, page 1');
   await page.getByRole('button', { name: 'Nästa', exact: true }).click();
   await expect(intro.title('En specialistläkare bedömer din hjärnhälsa')).toBeVisible();
@@ -241,6 +249,7 @@ test('a new Swedish user: the clinic introduction, then the home with the risk-r
   await page.getByRole('button', { name: 'Nästa', exact: true }).click();
 
   await expect(home.greeting('Hej Maja!')).toBeVisible();
+  await expectAccessible(page, 'the clinic home of a new user in Swedish');
   await home.openCard('Ta hand om din hjärna', 'Gå vidare');
   await sweep(page, 'Clinic-Home of a new user');
 });

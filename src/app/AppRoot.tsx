@@ -5,6 +5,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { forgetLastBack, takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
+import { I18n } from '../i18n/I18n';
 import type { RouteName } from '../core/routeOrder';
 import { installDevActions } from '../core/devActions';
 import { installSpeechToggle } from '../core/speechSwitch';
@@ -57,6 +58,11 @@ export function screenArrivalListener(): (state: NavigationState | undefined) =>
   };
 }
 
+/** The page title: the screen's own caption (its header sets it), else the app's name. */
+const DOCUMENT_TITLE = {
+  formatter: (options: { title?: string } | undefined) => options?.title || String(I18n.t('appName')),
+};
+
 interface Props {
   /** Extra layer drawn over the navigator (tests); the message box is always there. */
   children?: ReactNode;
@@ -107,7 +113,7 @@ export class AppRoot extends Component<Props> {
         <SafeAreaProvider>
           {this.props.children}
           <MessageBox />
-          <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange}>
+          <NavigationContainer ref={navigationRef} onStateChange={this.onStateChange} documentTitle={DOCUMENT_TITLE}>
             <Stack.Navigator initialRouteName={this.props.initialRouteName ?? names[0]} screenOptions={SCREEN_OPTIONS}>
               {names.map((name) => (
                 // The stack itself is untyped (push commands hand it lists); ROUTES holds each

@@ -166,6 +166,18 @@ describe('init and sync', () => {
       expect(GlobalState.sessionId).toBe('tok-b');
     });
 
+    it('the sign-out mark stands only for the token signed out, and never holds it', async () => {
+      await signIn('tok-a');
+      secureStorage.failRemoves = true;
+      GlobalState.sessionId = null;
+      await store.sync();
+      expect(storage.data.get(STORE_KEY)).not.toContain('tok-a');
+      // Another session put in the keychain since is honoured.
+      secureStorage.data.set(TOKEN_KEY, 'tok-b');
+      await restart();
+      expect(GlobalState.sessionId).toBe('tok-b');
+    });
+
     it('a read that failed once is not written back as "no token"', async () => {
       await signIn('tok-a');
       secureStorage.failReads = true;

@@ -8,10 +8,21 @@ export const STORE_KEY = 'store';
 // The session token lives in the platform's secure store, never in the plain `store` record.
 export const TOKEN_KEY = 'sessionToken';
 /**
- * Field of the plain record that remembers a sign-out. A keychain delete can fail; the mark
- * keeps the token it left behind from signing the user back in at the next start.
+ * Field of the plain record that remembers a sign-out: a short fingerprint of the token signed
+ * out (never the token). A keychain delete can fail; the mark keeps the token it left behind
+ * from signing the user back in at the next start, while any other token is honoured.
  */
 export const SIGNED_OUT_FIELD = 'signedOut';
+
+/** FNV-1a of the token: enough to recognise it, far too short to stand for it. */
+export function tokenFingerprint(token: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < token.length; i++) {
+    hash ^= token.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(16).padStart(8, '0');
+}
 
 export const EVENTS = {
   STORE_READY: 'STORE_READY',
@@ -31,7 +42,9 @@ let writeChain: Promise<void> = Promise.resolve();
 // False while the keychain could not be read this run: what it holds is unknown, so an empty
 // session must not be written back over it as "no token".
 let keychainRead = true;
-let signedOutMark = false;
+let signedOutMark: string | null = null;
+// The token the keychain holds as far as this run knows (read at start or written since).
+let keychainToken: string | null = null;
 
 function keyOf(name: string): string {
   return name + (GlobalState.unique ?? '');
@@ -57,7 +70,8 @@ export class store {
           }
           next = parsed as GlobalStateRecord;
         }
-        signedOutMark = next[SIGNED_OUT_FIELD] === true;
+        const mark = next[SIGNED_OUT_FIELD];
+        signedOutMark = typeof mark === 'string' ? mark : null;
         delete next[SIGNED_OUT_FIELD];
         if (options.persist.includes('sessionId')) {
           // A record written before the token moved out may still hold it: keep it once,
@@ -69,9 +83,11 @@ export class store {
             keychainRead = false;
             return null;
           });
+          keychainToken = token;
           if (token !== null) next.sessionId = token;
           // A sign-out whose keychain delete failed: the token left there is not a session.
-          if (signedOutMark) delete next.sessionId;
+          const stale = (t: unknown) => typeof t === 'string' && signedOutMark === tokenFingerprint(t);
+          if (stale(next.sessionId)) delete next.sessionId;
         }
         if (unique !== undefined) next.unique = unique;
         replaceGlobalState(next);
@@ -107,16 +123,18 @@ export class store {
     if (touchKeychain) {
       if (hasToken) {
         keychainRead = true;
-        signedOutMark = false;
+        keychainToken = token as string;
+        signedOutMark = null;
       } else if (keychainRead) {
-        // null or '' is a sign-out (undefined: no session was ever set this run).
-        if (token !== undefined) signedOutMark = true;
+        // null or '' is a sign-out (undefined: no session was ever set this run) of the token
+        // the keychain held.
+        if (token !== undefined && keychainToken !== null) signedOutMark = tokenFingerprint(keychainToken);
       } else {
         // The keychain was not read this run: leave the token it may hold where it is.
         touchKeychain = false;
       }
     }
-    if (signedOutMark) record[SIGNED_OUT_FIELD] = true;
+    if (signedOutMark) record[SIGNED_OUT_FIELD] = signedOutMark;
     const text = JSON.stringify(record);
     const write = async (): Promise<void> => {
       // Each store is written on its own, so a failing keychain still lets the record through
@@ -205,7 +223,8 @@ export class store {
     store.currentPath = null;
     writeChain = Promise.resolve();
     keychainRead = true;
-    signedOutMark = false;
+    signedOutMark = null;
+    keychainToken = null;
   }
 }
 

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { GlobalState } from '../core/GlobalState';
 import { setTextLookup } from '../core/texts';
+import { pageDocument } from '../platform/pageDocument';
 import { speechEngine } from '../platform/speech';
 import {
   COUNTRIES,
@@ -117,6 +118,7 @@ export class I18n {
       const lang: LangCode = isLangCode(code) ? code : 'en';
       I18n.lang = lang;
       I18n.locale = LOCALES[lang];
+      pageDocument.setLanguage(lang);
       ready = I18n.applyDictionary(lang);
     }
     speechEngine.setDefaultLanguage(I18n.speechLanguage);

@@ -33,7 +33,7 @@ export function CardButton({ header, text, icon, iconStyle, mode = 'go', active 
       disabled={!active}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       onPress={active ? onPress : undefined}
       style={[styles.card, !active && styles.inactive, style]}
     >

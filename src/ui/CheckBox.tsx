@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { clearFormatting } from '../i18n/markup';
 import { AppText } from './AppText';
 import { CheckMark } from './icons';
@@ -17,6 +17,9 @@ export interface CheckBoxProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
+
+// The browser would make a pressable text a Tab stop of its own: the box is that stop already.
+const POINTER_ONLY = { tabIndex: -1 } as object;
 
 const MARK = Theme.isTablet ? 48 : 36;
 
@@ -48,17 +51,33 @@ export function CheckBox(props: CheckBoxProps) {
   const caption = typeof props.caption === 'string' ? props.caption : '';
   const drawn = caption ? (Theme.withLinks(caption) ?? caption) : null;
 
-  return (
+  const withLinkRuns = drawn !== null && typeof drawn !== 'string';
+  const captionText =
+    drawn !== null ? <AppText style={[Theme.font, styles.caption, props.textStyle]}>{drawn}</AppText> : null;
+  const box = (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={caption ? clearFormatting(caption) : undefined}
-      accessibilityState={{ checked, disabled: !props.onChange }}
+      aria-checked={checked}
+      aria-disabled={!props.onChange}
       onPress={handleTap}
-      style={[styles.row, props.style]}
+      style={[styles.row, !withLinkRuns && props.style]}
     >
       <CheckMark size={MARK} color={checked ? Theme.activeGreen : Theme.inactiveGray} checked={checked} />
-      {drawn !== null ? <AppText style={[Theme.font, styles.caption, props.textStyle]}>{drawn}</AppText> : null}
+      {withLinkRuns ? null : captionText}
     </Pressable>
+  );
+  if (!withLinkRuns) return box;
+  // Links in the caption are controls of their own: they sit beside the box, not inside it (a
+  // control within a control reaches neither keyboard nor screen reader rightly). The box is
+  // named by the whole caption; a tap on the caption's plain text still ticks it.
+  return (
+    <View style={[styles.row, props.style]}>
+      {box}
+      <AppText style={[Theme.font, styles.caption, props.textStyle]} onPress={handleTap} {...POINTER_ONLY}>
+        {drawn}
+      </AppText>
+    </View>
   );
 }
 

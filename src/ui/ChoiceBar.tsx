@@ -33,7 +33,7 @@ export function ChoiceBar(props: ChoiceBarProps) {
             key={index}
             accessibilityRole="radio"
             accessibilityLabel={caption}
-            accessibilityState={{ checked: on }}
+            aria-checked={on}
             onPress={() => handleTap(index)}
             style={[
               styles.segment,

@@ -22,14 +22,14 @@ describe('CollapsibleCard', () => {
     await render(<CollapsibleCard headerText="Diet" renderProp={() => <Text>Body</Text>} />);
     const header = screen.getByRole('button', { name: 'Diet' });
     expect(header).toBeCollapsed();
-    // Built but held at height 0 while closed, and hidden from screen readers.
+    // Built but not shown while closed: hidden from screen readers and out of the Tab order.
     expect(screen.queryByText('Body')).toBeNull();
     expect(screen.getByText('Body', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByTestId('collapsible-body', { includeHiddenElements: true })).toHaveStyle({ height: 0, overflow: 'hidden' });
+    expect(screen.getByTestId('collapsible-body', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
     await fireEvent.press(header);
     await settle();
     expect(header).toBeExpanded();
-    expect(screen.getByTestId('collapsible-body')).not.toHaveStyle({ height: 0 });
+    expect(screen.getByTestId('collapsible-body')).not.toHaveStyle({ display: 'none' });
     expect(arrowTurn()).toBe('180deg');
   });
 

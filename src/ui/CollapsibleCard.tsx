@@ -72,7 +72,8 @@ export function CollapsibleCard(props: CollapsibleCardProps) {
         disabled={props.disableCollapse}
         accessibilityRole="button"
         accessibilityLabel={props.headerText}
-        accessibilityState={{ expanded, disabled: props.disableCollapse === true }}
+        aria-expanded={expanded}
+        aria-disabled={props.disableCollapse === true}
         onPress={onHeader}
         style={[styles.header, props.borderHeader && expanded && styles.headerBorder]}
       >
@@ -109,5 +110,6 @@ const styles = StyleSheet.create({
   headerBorder: { borderBottomWidth: 0.7, borderBottomColor: 'rgba(0, 0, 0, 0.4)' },
   leftIcon: { marginRight: 12 },
   titles: { flex: 1 },
-  closedBody: { height: 0, overflow: 'hidden' },
+  // Built but not shown: out of the Tab order and the screen reader's reach with it.
+  closedBody: { display: 'none' },
 });

@@ -4,6 +4,7 @@ import type { DropDownItem } from '../core/messageBox';
 import { I18n } from '../i18n/I18n';
 import { AppText } from './AppText';
 import { Chevron } from './icons';
+import { currentMark } from './currentMark';
 import { Theme } from './Theme';
 
 export type { DropDownItem };
@@ -108,7 +109,8 @@ export function DropDownBox(props: DropDownBoxProps) {
         disabled={!active}
         accessibilityRole="combobox"
         accessibilityLabel={caption}
-        accessibilityState={{ expanded: down, disabled: !active }}
+        aria-expanded={down}
+        aria-disabled={!active}
         onPress={handleTap}
         style={[styles.box, { borderColor: active ? Theme.activeGreen : Theme.inactiveGreen }, props.style]}
       >
@@ -135,7 +137,7 @@ export function DropDownBox(props: DropDownBoxProps) {
                   key={index}
                   accessibilityRole="menuitem"
                   accessibilityLabel={captionOf(item)}
-                  accessibilityState={{ selected: captionOf(item) === caption }}
+                  {...currentMark(captionOf(item) === caption)}
                   onPress={() => handleOptionTap(index)}
                   style={({ pressed }) => [styles.row, pressed && { backgroundColor: Theme.inactiveGreen }]}
                 >

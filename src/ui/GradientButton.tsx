@@ -71,7 +71,7 @@ export function GradientButton(props: GradientButtonProps) {
         activeOpacity={1}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         style={[styles.frame, styles.inactive, style]}
       >
         <View style={styles.inner}>{content}</View>
@@ -85,7 +85,7 @@ export function GradientButton(props: GradientButtonProps) {
         activeOpacity={0.5}
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: false }}
+        aria-disabled={false}
         onPress={handlePress}
         style={[styles.frame, styles.aux, btnColor ? { backgroundColor: btnColor } : null, containerAuxStyle, style]}
       >
@@ -99,7 +99,7 @@ export function GradientButton(props: GradientButtonProps) {
       activeOpacity={0.8}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: false }}
+      aria-disabled={false}
       onPress={handlePress}
       style={[styles.frame, styles.primary, style]}
     >

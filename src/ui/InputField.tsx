@@ -189,7 +189,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
         ref={inputRef}
         accessibilityLabel={caption || hint}
         accessibilityHint={errorMsg || undefined}
-        accessibilityState={{ disabled: passive === true }}
+        aria-disabled={passive === true}
         // Touches are ignored; not editable either, so a screen reader cannot type into it.
         editable={!passive}
         autoCorrect={false}

@@ -12,7 +12,7 @@ export function Loader({ isFetching = true, style }: LoaderProps) {
   return (
     <View style={[styles.area, style]}>
       {isFetching ? (
-        <View accessible accessibilityRole="progressbar" accessibilityState={{ busy: true }} style={styles.circle}>
+        <View accessible accessibilityRole="progressbar" aria-busy style={styles.circle}>
           <ActivityIndicator size="large" color={Theme.green} />
         </View>
       ) : null}

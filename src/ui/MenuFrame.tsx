@@ -1,16 +1,18 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance } from 'react-native';
 import { raiseMessageBox } from '../core/messageBox';
 import { navigate } from '../core/navigator';
 import type { RouteName } from '../core/routeOrder';
 import { I18n } from '../i18n/I18n';
 import { device } from '../platform/device';
+import { focusControl } from '../platform/focus';
 import type { OsName } from '../platform/device/types';
 import { AppText } from './AppText';
 import { CrossIcon, LogOutIcon, MenuWaves } from './chromeIcons';
 import { Loader } from './Loader';
 import { NavBar, type NavBarColor, type NavBarRightButton } from './NavBar';
 import { NoConnectionOverlay } from './NoConnectionOverlay';
+import { currentMark } from './currentMark';
 import { Theme } from './Theme';
 import { useStatusBarInset } from './useStatusBarInset';
 
@@ -114,6 +116,13 @@ const MENU_SHARE = 0.8;
 export function MenuFrame({ content, customNavBar, children, entries: readEntries, onLogOut }: MenuFrameProps) {
   const [busy, setBusy] = useState(true);
   const [menuMode, setMenuMode] = useState(0);
+  // Closed, the menu lies beside the page off screen: out of the Tab order and hidden from
+  // screen readers. Open, it holds the focus until it closes.
+  const [menuOpen, setMenuOpen] = useState(false);
+  const menuPanel = useRef<ComponentRef<typeof View>>(null);
+  // The buttons set the state themselves: while a scroll of ours is on its way, the scroll ends
+  // heard are its own (or an earlier one's), not a swipe.
+  const ownTarget = useRef<number | null>(null);
   const [appBuild, setAppBuild] = useState<AppBuild | null>(null);
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -134,6 +143,7 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
       setBusy(false);
       timers.push(
         setTimeout(() => {
+          ownTarget.current = menuWidth;
           pager.current?.scrollTo({ x: menuWidth, animated: false });
           timers.push(setTimeout(() => setMenuMode(2), ROWS_DELAY_MS));
         }, PAGE_JUMP_MS),
@@ -148,8 +158,35 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
     };
   }, [menuWidth]);
 
-  const showMenu = () => pager.current?.scrollTo({ x: 0, animated: true });
-  const showPage = (animated: boolean) => pager.current?.scrollTo({ x: menuWidth, animated });
+  const scrollPager = (x: number, animated: boolean) => {
+    ownTarget.current = x;
+    pager.current?.scrollTo({ x, animated });
+  };
+  const showMenu = () => {
+    setMenuOpen(true);
+    scrollPager(0, true);
+  };
+  const showPage = useCallback(
+    (animated: boolean) => {
+      setMenuOpen(false);
+      ownTarget.current = menuWidth;
+      pager.current?.scrollTo({ x: menuWidth, animated });
+    },
+    [menuWidth],
+  );
+  const onSwiped = (x: number) => {
+    if (ownTarget.current !== null) {
+      if (Math.abs(x - ownTarget.current) < 2) ownTarget.current = null;
+      return;
+    }
+    setMenuOpen(x < menuWidth / 2);
+  };
+
+  useEffect(() => {
+    if (!menuOpen || menuMode < 2) return;
+    // Escape closes it; closing hands the focus back to the menu button.
+    return focusControl.hold(menuPanel.current, () => showPage(true));
+  }, [menuOpen, menuMode, showPage]);
 
   const logOut = async () => {
     setBusy(true);
@@ -203,16 +240,29 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
         overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: menuWidth, y: 0 }}
+        // A swipe opens or closes it as the buttons do.
+        onMomentumScrollEnd={(event) => onSwiped(event.nativeEvent.contentOffset.x)}
         style={styles.frame}
       >
         {menuMode >= 1 ? (
-          <View style={[styles.menu, { width: menuWidth, paddingTop: statusInset }]}>
+          <View
+            ref={menuPanel}
+            aria-hidden={!menuOpen}
+            importantForAccessibility={menuOpen ? 'auto' : 'no-hide-descendants'}
+            accessibilityViewIsModal={menuOpen}
+            // Open, it is a modal panel: what lies beside it is out of reach until it closes.
+            role={menuOpen ? 'dialog' : undefined}
+            aria-modal={menuOpen}
+            aria-label={menuOpen ? String(I18n.t('menu.header')) : undefined}
+            style={[styles.menu, { width: menuWidth, paddingTop: statusInset }]}
+          >
             <View style={styles.foot} pointerEvents="none">
               <MenuWaves width={menuWidth} height={tablet ? 160 : 110} />
             </View>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={I18n.t('menu.close')}
+              focusable={menuOpen}
               onPress={() => showPage(true)}
               hitSlop={8}
               style={styles.close}
@@ -231,7 +281,8 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
                         key={row.key}
                         accessibilityRole="button"
                         accessibilityLabel={text}
-                        accessibilityState={{ selected: active }}
+                        {...currentMark(active)}
+                        focusable={menuOpen}
                         onPress={() => pressRow(row)}
                         style={styles.row}
                       >
@@ -242,6 +293,7 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
                 <TouchableOpacity
                   accessibilityRole="button"
                   accessibilityLabel={I18n.t('menu.logOut')}
+                  focusable={menuOpen}
                   onPress={handleLogout}
                   style={[styles.row, styles.logOut]}
                 >
@@ -255,7 +307,7 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
             <AppText style={styles.version}>{appBuild ? versionLine(device.os, appBuild) : ''}</AppText>
           </View>
         ) : null}
-        <View style={[styles.page, { width}]}>
+        <View style={[styles.page, { width }]} importantForAccessibility={menuOpen ? 'no-hide-descendants' : 'auto'}>
           <NavBar caption={caption} hint={caption} leftButton="menu" onMenu={showMenu} {...header} />
           <View style={styles.content}>{children}</View>
         </View>
@@ -271,7 +323,14 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: Theme.black, overflow: 'hidden', height: '100%' },
   close: { alignSelf: 'flex-start', padding: Theme.isTablet ? 24 : 16 },
   rows: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  row: { paddingVertical: Theme.isTablet ? 14 : 10, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  row: {
+    paddingVertical: Theme.isTablet ? 14 : 10,
+    paddingHorizontal: 16,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rowText: { fontSize: Theme.uiFontSize28, textAlign: 'center' },
   logOut: { marginTop: Theme.isTablet ? 40 : 24 },
   logOutText: { color: Theme.white, marginLeft: 12 },

@@ -18,6 +18,9 @@ async function raise(head: string | null, text: string, buttons: MessageBoxButto
 const buttonNames = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel);
 const isOpen = () => screen.queryByTestId('message-box') !== null;
 
+/** The box's text field, named by the box's text as the box itself is. */
+const promptField = (text: string) => screen.getAllByLabelText(text).filter((el) => el.props.onChangeText)[0];
+
 describe('MessageBox arrangement', () => {
   it.each([
     ['null buttons: one OK', null, [I18n.t('buttons.ok')], 'row', 0],
@@ -67,11 +70,11 @@ describe('MessageBox presses', () => {
     const onPress = jest.fn();
     await render(<MessageBox />);
     await raise(null, 'Name?', [{ text: 'Go', onPress }], { prompt: true });
-    await fireEvent.changeText(screen.getByLabelText('Name?'), 'Ann');
+    await fireEvent.changeText(promptField('Name?'), 'Ann');
     await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     await raise(null, 'Name?', [{ text: 'Go', onPress }], { prompt: true });
     // The earlier box's text does not carry over, in the value or in the field.
-    expect(screen.getByLabelText('Name?')).toHaveDisplayValue('');
+    expect(promptField('Name?')).toHaveDisplayValue('');
     await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(onPress.mock.calls).toEqual([['Ann'], ['']]);
   });
@@ -81,7 +84,7 @@ describe('MessageBox presses', () => {
     const ddb = [{ caption: 'Clock', id: 3 }, { caption: 'Cube' }];
     await render(<MessageBox />);
     await raise(null, 'Choose', [{ text: 'Go', onPress }], { ddb, prompt: true });
-    await fireEvent.changeText(screen.getByLabelText('Choose'), 'typed');
+    await fireEvent.changeText(promptField('Choose'), 'typed');
     await fireEvent.press(screen.getByRole('combobox'));
     await fireEvent.press(screen.getByRole('menuitem', { name: 'Cube' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Go' }));

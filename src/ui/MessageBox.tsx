@@ -115,6 +115,9 @@ export function MessageBox({ onClose }: MessageBoxProps) {
       <Pressable testID="mbox-backdrop" accessible={false} style={styles.backdrop} onPress={closeIfCancelable}>
         <View
           accessibilityViewIsModal
+          // Named by its heading, or by its text when it has none.
+          role="alertdialog"
+          aria-label={shown.head || shown.text}
           onAccessibilityEscape={closeIfCancelable}
           style={[styles.box, { marginHorizontal: Theme.isTablet ? 0.1 * Theme.width : 8 }]}
         >

@@ -1,11 +1,13 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { NavigationContext } from '@react-navigation/native';
 import { takeBack } from '../core/backGuard';
 import { GlobalState } from '../core/GlobalState';
 import { raiseMessageBox } from '../core/messageBox';
 import { toggleSpeech } from '../core/speechSwitch';
 import { I18n } from '../i18n/I18n';
+import { focusControl } from '../platform/focus';
 import { speechEngine } from '../platform/speech';
 import { statusBar } from '../platform/statusBar';
 import { AppText } from './AppText';
@@ -42,6 +44,9 @@ export const DEV_PANEL_PRESSES = 10;
 export const NAV_TAP_GUARD_MS = 1000;
 /** Hints are read a little slower than the normal pace. */
 export const HINT_RATE_OFFSET = -0.15;
+
+// A switch takes Space; the browser presses it on Enter by itself.
+const SPACE = [' '] as const;
 
 const RIGHT_ORDER: readonly NavBarRightButton[] = ['info', 'mute', 'ear'];
 const DEFAULT_RIGHT: readonly NavBarRightButton[] = ['mute', 'ear'];
@@ -138,6 +143,13 @@ export function NavBar(props: NavBarProps) {
     headTapCount.current += 1;
   };
 
+  // The screen's caption is its page title in the browser (the navigator's title formatter).
+  const navigation = useContext(NavigationContext);
+  const title = typeof caption === 'string' ? caption : '';
+  useEffect(() => {
+    navigation?.setOptions({ title: title || undefined });
+  }, [navigation, title]);
+
   // Once, for the colour the bar was first shown with. The bar cannot colour the status bar's
   // background (phones draw edge to edge); its own colour band lies under it instead.
   const firstColor = useRef(color);
@@ -226,7 +238,12 @@ export function NavBar(props: NavBarProps) {
             🔧 DEV MODE 🔧
           </AppText>
         ) : (
-          <AppText accessibilityRole="header" numberOfLines={1} style={[Theme.fontBold, styles.caption, { color: fg }]}>
+          // No caption, no heading: an empty one would be read out as a heading with nothing in it.
+          <AppText
+            accessibilityRole={isEmptyCaption(caption) ? undefined : 'header'}
+            numberOfLines={1}
+            style={[Theme.fontBold, styles.caption, { color: fg }]}
+          >
             {isEmptyCaption(caption) ? '' : caption}
           </AppText>
         )}
@@ -249,19 +266,19 @@ export function NavBar(props: NavBarProps) {
         }
         if (name === 'mute') {
           return (
-            <TouchableOpacity
-              key={name}
-              accessibilityRole="switch"
-              accessibilityLabel={I18n.t('buttons.speech')}
-              accessibilityState={{ checked: !muted }}
-              // The browser's form of the state: react-native-web ignores accessibilityState.
-              aria-checked={!muted}
-              onPress={toggleMute}
-              hitSlop={8}
-              style={styles.right}
-            >
-              <SpeakerIcon size={rightSize} color={fg} muted={muted} />
-            </TouchableOpacity>
+            // The touchable keeps its own key handling to itself: Space is heard around it.
+            <View key={name} style={styles.rightBox} {...focusControl.pressKeys(toggleMute, SPACE)}>
+              <TouchableOpacity
+                accessibilityRole="switch"
+                accessibilityLabel={I18n.t('buttons.speech')}
+                aria-checked={!muted}
+                onPress={toggleMute}
+                hitSlop={8}
+                style={styles.right}
+              >
+                <SpeakerIcon size={rightSize} color={fg} muted={muted} />
+              </TouchableOpacity>
+            </View>
           );
         }
         return (
@@ -307,5 +324,7 @@ const styles = StyleSheet.create({
   left: { height: '100%', alignItems: 'center', justifyContent: 'center' },
   captionBox: { flex: 1, marginRight: 16, justifyContent: 'center' },
   caption: { fontSize: Theme.uiFontSize, textAlign: 'center' },
-  right: { paddingHorizontal: 8, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // At least 48 wide: a touch target, whatever the icon's size.
+  right: { paddingHorizontal: 8, minWidth: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  rightBox: { height: '100%' },
 });

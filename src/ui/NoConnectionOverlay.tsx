@@ -112,7 +112,11 @@ export function NoConnectionOverlay({ onClose, ref }: NoConnectionOverlayProps) 
     // The back key closes it (onRequestClose); the backdrop takes taps and does nothing.
     <Modal visible transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
-        <View accessibilityViewIsModal style={[styles.box, { marginHorizontal: tablet ? 0.1 * Theme.width : 16 }]}>
+        <View
+          accessibilityViewIsModal
+          role="alertdialog"
+          aria-label={I18n.t('mbox.noInterwebz')}
+          style={[styles.box, { marginHorizontal: tablet ? 0.1 * Theme.width : 16 }]}>
           <View style={styles.icon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <NoConnectionIcon size={tablet ? 128 : 64} color={Theme.activeGreen} />
           </View>

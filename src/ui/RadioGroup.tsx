@@ -60,7 +60,8 @@ export function RadioGroup(props: RadioGroupProps) {
               key={index}
               accessibilityRole="radio"
               accessibilityLabel={text}
-              accessibilityState={{ checked: marked, disabled: props.passive === true }}
+              aria-checked={marked}
+              aria-disabled={props.passive === true}
               disabled={props.passive}
               onPress={() => handleTap(index)}
               style={[styles.row, props.horizontal && index > 0 && styles.apart]}

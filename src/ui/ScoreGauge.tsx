@@ -28,7 +28,9 @@ export function ScoreGauge({ value, max, size = 100, noRatio, caption }: ScoreGa
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={caption ? `${figures.text} ${caption}` : figures.text}
-      accessibilityValue={{ min: 0, max: figures.max, now: figures.shown }}
+      aria-valuemin={0}
+      aria-valuemax={figures.max}
+      aria-valuenow={figures.shown}
       style={{ width: size, height: size }}
     >
       <GaugeRing pc={figures.pc} size={size} />

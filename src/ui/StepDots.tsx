@@ -19,7 +19,11 @@ export function StepDots({ size = 0, step, style }: StepDotsProps) {
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={current === null ? undefined : { min: 1, max: count, now: current + 1 }}
+      // Named by the position itself ("2 / 3"): the figures need no words of any language.
+      aria-label={current === null ? undefined : `${current + 1} / ${count}`}
+      aria-valuemin={current === null ? undefined : 1}
+      aria-valuemax={current === null ? undefined : count}
+      aria-valuenow={current === null ? undefined : current + 1}
       style={[styles.row, style]}
     >
       {Array.from({ length: count }, (_, i) => (

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { focusControl } from '../platform/focus';
 import { Theme } from './Theme';
 import {
   SWITCH_GEOMETRY,
@@ -20,6 +21,7 @@ export interface ToggleSwitchProps {
   accessibilityLabel?: string;
 }
 
+const SPACE = [' '] as const;
 const GEOMETRY = Theme.isTablet ? SWITCH_GEOMETRY.tablet : SWITCH_GEOMETRY.phone;
 
 /** An on/off switch whose knob can be tapped or dragged. */
@@ -70,7 +72,9 @@ export function ToggleSwitch(props: ToggleSwitchProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ checked: view.on }}
+      aria-checked={view.on}
+      // The browser presses it on Enter by itself; a switch must take Space too.
+      {...focusControl.pressKeys(() => dispatchRef.current({ type: 'tap' }), SPACE)}
       onPress={() => dispatchRef.current({ type: 'tap' })}
       style={[{ width: GEOMETRY.width, height: GEOMETRY.height, justifyContent: 'center' }, props.style]}
     >

@@ -51,7 +51,9 @@ export const DatePicker = function DatePicker(props: DatePickerProps): ReactElem
         style: { ...BOX, ...cssOf(textStyle) },
       })}
       {children ? (
-        <Pressable accessible={false} aria-hidden onPress={openPicker}>
+        // The box itself is the control for the keyboard and screen readers: the picture beside
+        // it is for the pointer only, out of the Tab order as well as hidden.
+        <Pressable accessible={false} aria-hidden tabIndex={-1} onPress={openPicker}>
           {children}
         </Pressable>
       ) : null}
@@ -62,7 +64,7 @@ export const DatePicker = function DatePicker(props: DatePickerProps): ReactElem
 const BOX: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  minHeight: 44,
+  minHeight: 48,
   border: 0,
   background: 'transparent',
   padding: 0,

@@ -65,6 +65,12 @@ describe('the request', () => {
     await settle();
     expect(requestsTo(sent, 'POST', 'session/forgotpassword')[0].body).toEqual({ email: 'eva@example.com' });
     expect(screen.getByText('Please check your email')).toBeOnTheScreen();
+    // The box must be answered: neither a tap beside it nor the back key closes it.
+    await fireEvent.press(screen.getByTestId('mbox-backdrop'));
+    await fireEvent(screen.getByTestId('message-box'), 'requestClose');
+    await settle();
+    expect(screen.getByText('Please check your email')).toBeOnTheScreen();
+    expect(currentRoute()?.name).toBe('ForgotPassword');
     await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await settle();
     expect(stackNames()).toEqual(['Login']);

@@ -51,7 +51,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
         activeOpacity={0.7}
         accessibilityRole="button"
         accessibilityLabel={headerText}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.header, collapseHeaderStyle]}
       >
@@ -72,7 +72,7 @@ export function LanguageDropdown(props: LanguageDropdownProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: Theme.white, borderRadius: 10, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, minHeight: 48 },
   icon: { marginRight: 10 },
   caption: { flex: 1 },
   contentClosed: { height: 0, overflow: 'hidden' },

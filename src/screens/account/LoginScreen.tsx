@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: Theme.vw(24) },
   switchLabel: { fontSize: Theme.uiFontSize18, flex: 1, marginRight: 12 },
   button: { marginBottom: Theme.vw(16) },
-  link: { color: Theme.green, textAlign: 'center', fontSize: Theme.uiFontSize18, paddingVertical: 8 },
+  link: { color: Theme.green, textAlign: 'center', fontSize: Theme.uiFontSize18, paddingVertical: 8, minHeight: 48, minWidth: 48 },
 });

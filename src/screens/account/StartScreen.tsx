@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     borderTopColor: '#C4C4C4',
     paddingHorizontal: 12,
     paddingVertical: 10,
+    // A touch target of at least 48 points.
+    minHeight: 48,
   },
   rowFlag: { marginRight: 12 },
   rowText: { fontSize: Theme.vw(16) },
@@ -216,5 +218,7 @@ const styles = StyleSheet.create({
     fontSize: Theme.uiFontSize18,
     marginTop: Theme.vw(8),
     paddingVertical: 8,
+    minHeight: 48,
+    minWidth: 48,
   },
 });

@@ -4,6 +4,7 @@ import { GlobalState, PERSIST_LIST } from '../../core/GlobalState';
 import { store } from '../../core/store';
 import { I18n } from '../../i18n/I18n';
 import { device } from '../../platform/device/fake';
+import { focusControl } from '../../platform/focus/fake';
 import { storage } from '../../platform/storage/fake';
 import { versionLine } from '../../ui/MenuFrame';
 import { MessageBox } from '../../ui/MessageBox';
@@ -76,12 +77,13 @@ async function showFrame(props: Partial<MenuPageProps> = {}) {
 function shownRows(): string[] {
   const byCaption = Object.fromEntries(Object.entries(ROW_KEYS).map(([key, path]) => [I18n.t(path), key]));
   return screen
-    .queryAllByRole('button')
+    // The rows of the closed menu too: they are built, only hidden.
+    .queryAllByRole('button', { includeHiddenElements: true })
     .map((el) => byCaption[el.props.accessibilityLabel])
     .filter(Boolean);
 }
 
-const row = (key: string) => screen.getByRole('button', { name: I18n.t(ROW_KEYS[key]) });
+const row = (key: string) => screen.getByRole('button', { name: I18n.t(ROW_KEYS[key]), includeHiddenElements: true });
 
 describe('MenuPage start-up', () => {
   it('shows only the Loader until the device answers, then the page, then the rows 160 ms on', async () => {
@@ -100,7 +102,7 @@ describe('MenuPage start-up', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Page body')).toBeTruthy();
     expect(screen.getByRole('header', { name: I18n.t('menu.about') })).toBeTruthy();
-    expect(screen.getByRole('button', { name: I18n.t('menu.close') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: I18n.t('menu.close'), includeHiddenElements: true })).toBeTruthy();
     expect(shownRows()).toEqual([]);
 
     await wait(10);
@@ -136,7 +138,7 @@ describe('MenuPage entries', () => {
     Object.assign(GlobalState, { me: { id: 'u1', roles, seen: {} }, allowRR });
     await showFrame();
     expect(shownRows()).toEqual(expected);
-    expect(screen.getByRole('button', { name: I18n.t('menu.logOut') })).toBeTruthy();
+    expect(screen.getByRole('button', { name: I18n.t('menu.logOut'), includeHiddenElements: true })).toBeTruthy();
   });
 
   it('gives a risk-reduction page its caption from the entry even when the row is hidden', async () => {
@@ -154,8 +156,8 @@ describe('MenuPage entries', () => {
     await showFrame({ content, customNavBar: content === 'challenge' ? { caption: 'Challenge' } : undefined });
     for (const key of shownRows()) {
       const button = row(key);
-      const colour = StyleSheet.flatten(within(button).getByText(I18n.t(ROW_KEYS[key])).props.style).color;
-      expect([key, button.props.accessibilityState.selected, colour]).toEqual(
+      const colour = StyleSheet.flatten(within(button).getByText(I18n.t(ROW_KEYS[key]), { includeHiddenElements: true }).props.style).color;
+      expect([key, button.props.accessibilityState?.selected === true, colour]).toEqual(
         key === green ? [key, true, Theme.green] : [key, false, Theme.white],
       );
     }
@@ -248,6 +250,27 @@ describe('MenuPage header', () => {
     expect(pagerScroll).toHaveBeenLastCalledWith({ x: MENU_X, animated: true });
   });
 
+  it('closed, the menu is hidden and out of reach; open, it holds the focus and hides the page; Escape closes it', async () => {
+    await showFrame();
+    const closeButton = () => screen.queryByRole('button', { name: I18n.t('menu.close') });
+    expect(closeButton()).toBeNull();
+    expect(row('clinic').props.focusable).toBe(false);
+    expect(focusControl.held).toHaveLength(0);
+
+    await fireEvent.press(screen.getByRole('button', { name: I18n.t('menu.header') }));
+    expect(closeButton()).toBeTruthy();
+    expect(row('clinic').props.focusable).toBe(true);
+    expect(focusControl.held).toHaveLength(1);
+    // The page beside it is hidden while the menu is open.
+    expect(screen.queryByText('Page body')).toBeNull();
+
+    await act(async () => focusControl.escape());
+    expect(pagerScroll).toHaveBeenLastCalledWith({ x: MENU_X, animated: true });
+    expect(closeButton()).toBeNull();
+    expect(focusControl.held).toHaveLength(0);
+    expect(screen.getByText('Page body')).toBeTruthy();
+  });
+
   it('takes caption, buttons and colour from customNavBar, and the entry caption when it has none', async () => {
     const onInfo = jest.fn();
     const view = await showFrame({ content: 'about', customNavBar: { caption: 'My page', rightButtons: ['info'], onInfo } });
@@ -258,9 +281,9 @@ describe('MenuPage header', () => {
 
     await view.rerender(<MenuPage content="about" customNavBar={{ rightButtons: ['ear'] }} />);
     expect(screen.getByRole('header', { name: I18n.t('menu.about') })).toBeTruthy();
-    // No entry and no caption: an empty header.
+    // No entry and no caption: an empty bar, and no empty heading for a screen reader.
     await view.rerender(<MenuPage content="support" />);
-    expect(screen.getByRole('header').props.children).toBe('');
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByRole('switch')).toBeTruthy();
   });
 });
@@ -269,7 +292,7 @@ describe('MenuPage log-out', () => {
   it('asks first: Cancel leaves everything, the box cannot be tapped away', async () => {
     const boxes = collectBoxes();
     await showFrame();
-    await fireEvent.press(screen.getByRole('button', { name: I18n.t('menu.logOut') }));
+    await fireEvent.press(screen.getByRole('button', { name: I18n.t('menu.logOut'), includeHiddenElements: true }));
     expect(boxes).toEqual([expect.objectContaining({ head: null, text: I18n.t('mbox.confirmLogout'), config: { cancelable: false } })]);
     await fireEvent.press(screen.getByRole('button', { name: I18n.t('buttons.cancel') }));
     await wait(0);
@@ -281,7 +304,7 @@ describe('MenuPage log-out', () => {
 
   it('OK shows the Loader, signs out and resets to Start', async () => {
     await showFrame();
-    await fireEvent.press(screen.getByRole('button', { name: I18n.t('menu.logOut') }));
+    await fireEvent.press(screen.getByRole('button', { name: I18n.t('menu.logOut'), includeHiddenElements: true }));
     await fireEvent.press(screen.getByRole('button', { name: I18n.t('buttons.ok') }));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await wait(0);
@@ -312,12 +335,12 @@ describe('version line', () => {
     device.build = '45';
     device.lastUpdate = lastUpdate;
     await showFrame();
-    expect(screen.getByText(expected)).toBeTruthy();
+    expect(screen.getByText(expected, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the version alone when the device knows no build', async () => {
     device.build = null;
     await showFrame();
-    expect(screen.getByText('v2.3.1')).toBeTruthy();
+    expect(screen.getByText('v2.3.1', { includeHiddenElements: true })).toBeTruthy();
   });
 });
