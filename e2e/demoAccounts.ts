@@ -6,9 +6,11 @@ import path from 'node:path';
 
 export interface DemoAccount {
   key: string;
+  /** The sign-in address; null in the seed for an account that signs in by personal number. */
   email: string;
   password: string;
   firstName: string;
+  personalNumber?: string;
   [field: string]: unknown;
 }
 

@@ -6,12 +6,12 @@ import { LoginPage } from '../pages/LoginPage';
 import { OnboardingPage } from '../pages/OnboardingPage';
 import { QuestionnairePage } from '../pages/QuestionnairePage';
 import { StartPage } from '../pages/StartPage';
+import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-const PASSWORD = 'velmora-demo';
-// A clinic-created account without an e-mail address (server/seed/demo-accounts.json), this
-// spec's alone: completing it changes it for the rest of the run.
-const UNFINISHED_NUMBER = '194703082386';
+// A clinic-created account without an e-mail address, this spec's alone: completing it changes
+// it for the rest of the run.
+const UNFINISHED_NUMBER = demoAccount('unfinished').personalNumber as string;
 
 const freshEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
 
@@ -36,10 +36,11 @@ async function reachOnboarding(page: Page): Promise<void> {
   await expect(new OnboardingPage(page).heading('What is your name?')).toBeVisible();
 }
 
-/** Steps past a button's guard against hurried double taps. */
-const pause = (page: Page) => page.waitForTimeout(1100);
+/** Moves the page's clock (installed at the test's start) past a button's guard against hurried double taps. */
+const pause = (page: Page) => page.clock.fastForward(1100);
 
 test('a new visitor signs up by e-mail through every step and lands in the clinic introduction', async ({ page }) => {
+  await page.clock.install();
   const onboarding = new OnboardingPage(page);
   const intro = new ClinicIntroPage(page);
   const email = freshEmail('signup');
@@ -89,6 +90,7 @@ test('a new visitor signs up by e-mail through every step and lands in the clini
 test('an e-mail already taken is refused with the server’s message, and a corrected one goes through with nothing retyped', async ({
   page,
 }) => {
+  await page.clock.install();
   const onboarding = new OnboardingPage(page);
   const taken = freshEmail('taken');
   const reply = await page.request.post('/api/v4/session/signup', { data: { email: taken, password: PASSWORD, firstName: 'Ulla', lastName: 'Berg' } });
@@ -121,6 +123,7 @@ test('an e-mail already taken is refused with the server’s message, and a corr
 });
 
 test('a clinic-created account without an e-mail completes its onboarding, and keeps its own sign-in', async ({ page }) => {
+  await page.clock.install();
   const start = new StartPage(page);
   const login = new LoginPage(page);
   const consent = new ConsentPage(page);
