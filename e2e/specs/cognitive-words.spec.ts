@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
@@ -64,11 +65,22 @@ async function userWithOpenTest(request: APIRequestContext, lastKey: string): Pr
   return { email, token, partId };
 }
 
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    where,
+  ).toEqual([]);
+}
+
 async function signInToHome(page: Page, email: string): Promise<ClinicHomePage> {
   const start = new StartPage(page);
   const login = new LoginPage(page);
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page);
+  // The page's clock (flowing as time does): the buttons' guards against double taps and the
+  // words' timing are passed by moving it on. The recording itself takes real time.
+  await page.clock.install();
   await start.open();
   await start.pickLanguage('English');
   await start.haveAccountLink('I already have an account').click();
@@ -109,14 +121,24 @@ test('the spoken words are recorded in the browser, stored as webm under the use
   await cognitive.press('Continue');
 
   await expect(page.getByText(/^You will now see and hear five words/)).toBeVisible();
+  await expectAccessible(page, "the words' instructions");
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   // The five words, one after another, then the prompt to say them.
-  await expect(page.getByText('Now say all the words you remember, in any order.')).toBeVisible({ timeout: 20_000 });
+  for (let k = 0; k < 5; k++) {
+    await page.clock.fastForward(k === 0 ? 250 : 2300);
+    await expect(page.getByText(/^(FACE|ROSE|BUS|HAT|PAINTING)$/)).toBeVisible();
+  }
+  await page.clock.fastForward(2300);
+  await expect(page.getByText('Now say all the words you remember, in any order.')).toBeVisible();
   const mic = page.getByRole('button', { name: 'Click on the Microphone.' });
   await expect(mic).toBeEnabled();
   await expect(cognitive.continueButton).toBeDisabled();
+  await expectAccessible(page, 'the repetition, before recording');
   await mic.click();
   await expect(page.getByText('Press continue when complete.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Begin speaking.' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, 'while recording');
+  // The microphone records in real time, whatever the page clock says.
   await page.waitForTimeout(1500);
 
   const uploading = page.waitForResponse((response) => response.url().endsWith('/recordings/upload'));
