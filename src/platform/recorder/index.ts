@@ -1,24 +1,11 @@
-import {
-  AudioModule,
-  getRecordingPermissionsAsync,
-  requestRecordingPermissionsAsync,
-  setAudioModeAsync,
-} from "expo-audio";
-import type { AudioRecorder, RecordingStatus } from "expo-audio";
-import { Platform } from "react-native";
-import {
-  ANDROID_PATH_DELAY_MS,
-  IOS_PATH_POLL_MS,
-  IOS_PATH_WAIT_MS,
-  LEVEL_INTERVAL_MS,
-  SILENCE_DBFS,
-  nativeOptions,
-} from "./settings";
-import type { Recorder, RecorderStartOutcome, Unsubscribe } from "./types";
+import { AudioModule, getRecordingPermissionsAsync, requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
+import type { AudioRecorder, RecordingStatus } from 'expo-audio';
+import { Platform } from 'react-native';
+import { ANDROID_PATH_DELAY_MS, IOS_PATH_POLL_MS, IOS_PATH_WAIT_MS, LEVEL_INTERVAL_MS, SILENCE_DBFS, nativeOptions } from './settings';
+import type { Recorder, RecorderStartOutcome, Unsubscribe } from './types';
 
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => setTimeout(resolve, ms));
-const os = Platform.OS === "ios" ? "ios" : "android";
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const os = Platform.OS === 'ios' ? 'ios' : 'android';
 
 let native: AudioRecorder | null = null;
 /** A preparation made ahead of the press, taken by the next start. */
@@ -33,12 +20,9 @@ const levelListeners = new Set<(dbfs: number) => void>();
 
 function nativeRecorder(): AudioRecorder {
   if (!native) {
-    const made = new AudioModule.AudioRecorder(
-      nativeOptions(os),
-    ) as AudioRecorder;
-    made.addListener("recordingStatusUpdate", (status: RecordingStatus) => {
-      if (status.isFinished && !status.hasError && status.url)
-        finishedUrl = status.url;
+    const made = new AudioModule.AudioRecorder(nativeOptions(os)) as AudioRecorder;
+    made.addListener('recordingStatusUpdate', (status: RecordingStatus) => {
+      if (status.isFinished && !status.hasError && status.url) finishedUrl = status.url;
     });
     native = made;
   }
@@ -73,8 +57,7 @@ function startLevels(): void {
     let dbfs = SILENCE_DBFS;
     try {
       const metering = nativeRecorder().getStatus().metering;
-      if (typeof metering === "number" && Number.isFinite(metering))
-        dbfs = Math.min(0, metering);
+      if (typeof metering === 'number' && Number.isFinite(metering)) dbfs = Math.min(0, metering);
     } catch {
       // A status that cannot be read is heard as silence.
     }
@@ -108,22 +91,20 @@ export const recorder = {
 
   async start(): Promise<RecorderStartOutcome> {
     try {
-      if (!(await getRecordingPermissionsAsync()).granted)
-        return { started: false, reason: "permission" };
+      if (!(await getRecordingPermissionsAsync()).granted) return { started: false, reason: 'permission' };
     } catch {
-      return { started: false, reason: "permission" };
+      return { started: false, reason: 'permission' };
     }
     if (recording) await recorder.stop();
     const mine = ++generation;
     const ready = await prepareOnce();
     prepared = null;
-    if (!ready || mine !== generation)
-      return { started: false, reason: "busy" };
+    if (!ready || mine !== generation) return { started: false, reason: 'busy' };
     finishedUrl = null;
     try {
       nativeRecorder().record();
     } catch {
-      return { started: false, reason: "busy" };
+      return { started: false, reason: 'busy' };
     }
     recording = true;
     startLevels();
@@ -141,10 +122,7 @@ export const recorder = {
     } catch {
       return null;
     }
-    const location =
-      os === "ios"
-        ? await iosLocation()
-        : (await sleep(ANDROID_PATH_DELAY_MS), nativeRecorder().uri);
+    const location = os === 'ios' ? await iosLocation() : (await sleep(ANDROID_PATH_DELAY_MS), nativeRecorder().uri);
     // Speech after the recording plays through the speaker again, not the earpiece.
     await setAudioModeAsync({
       allowsRecording: false,

@@ -1,15 +1,10 @@
-import { LEVEL_INTERVAL_MS, RECORDING_OPTIONS, SILENCE_DBFS } from "./settings";
-import type { Recorder, RecorderStartOutcome, Unsubscribe } from "./types";
+import { LEVEL_INTERVAL_MS, RECORDING_OPTIONS, SILENCE_DBFS } from './settings';
+import type { Recorder, RecorderStartOutcome, Unsubscribe } from './types';
 
 /** A browser that never reports the recording stopped is not waited for longer than this. */
 const STOP_WAIT_MS = 3000;
 /** What MediaRecorder is asked for, best first; browsers record no AAC. */
-const TYPES = [
-  RECORDING_OPTIONS.web.mimeType ?? "audio/webm;codecs=opus",
-  "audio/webm",
-  "audio/ogg;codecs=opus",
-  "audio/mp4",
-];
+const TYPES = [RECORDING_OPTIONS.web.mimeType ?? 'audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus', 'audio/mp4'];
 
 interface Running {
   media: MediaRecorder;
@@ -28,17 +23,14 @@ let lastUrl: string | null = null;
 let generation = 0;
 const levelListeners = new Set<(dbfs: number) => void>();
 
-const sleep = (ms: number) =>
-  new Promise<void>((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function endTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
 function supportedType(): string | undefined {
-  const isSupported = globalThis.MediaRecorder?.isTypeSupported?.bind(
-    globalThis.MediaRecorder,
-  );
+  const isSupported = globalThis.MediaRecorder?.isTypeSupported?.bind(globalThis.MediaRecorder);
   return isSupported ? TYPES.find((type) => isSupported(type)) : undefined;
 }
 
@@ -47,17 +39,12 @@ export function levelOf(samples: Float32Array): number {
   let sum = 0;
   for (const s of samples) sum += s * s;
   const rms = Math.sqrt(sum / Math.max(1, samples.length));
-  return rms > 0
-    ? Math.max(SILENCE_DBFS, Math.min(0, 20 * Math.log10(rms)))
-    : SILENCE_DBFS;
+  return rms > 0 ? Math.max(SILENCE_DBFS, Math.min(0, 20 * Math.log10(rms))) : SILENCE_DBFS;
 }
 
 /** Reads the recording's stream through an AnalyserNode; the sound goes nowhere else. */
 function listenToLevels(rec: Running): void {
-  const Context =
-    globalThis.AudioContext ??
-    (globalThis as { webkitAudioContext?: typeof AudioContext })
-      .webkitAudioContext;
+  const Context = globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   if (!Context) return;
   try {
     const audio = new Context();
@@ -104,11 +91,8 @@ export const recorder = {
   async start(): Promise<RecorderStartOutcome> {
     if (running) await recorder.stop();
     const mine = ++generation;
-    if (
-      !navigator.mediaDevices?.getUserMedia ||
-      typeof MediaRecorder === "undefined"
-    ) {
-      return { started: false, reason: "busy" };
+    if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') {
+      return { started: false, reason: 'busy' };
     }
     let stream: MediaStream;
     try {
@@ -119,15 +103,12 @@ export const recorder = {
       const name = (error as { name?: unknown } | null)?.name;
       return {
         started: false,
-        reason:
-          name === "NotAllowedError" || name === "SecurityError"
-            ? "permission"
-            : "busy",
+        reason: name === 'NotAllowedError' || name === 'SecurityError' ? 'permission' : 'busy',
       };
     }
     if (mine !== generation) {
       endTracks(stream);
-      return { started: false, reason: "busy" };
+      return { started: false, reason: 'busy' };
     }
     try {
       const mimeType = supportedType();
@@ -136,19 +117,17 @@ export const recorder = {
         audioBitsPerSecond: RECORDING_OPTIONS.web.bitsPerSecond,
       });
       const chunks: Blob[] = [];
-      media.addEventListener("dataavailable", (event) => {
+      media.addEventListener('dataavailable', (event) => {
         if (event.data.size > 0) chunks.push(event.data);
       });
-      const ended = new Promise<void>((resolve) =>
-        media.addEventListener("stop", () => resolve(), { once: true }),
-      );
+      const ended = new Promise<void>((resolve) => media.addEventListener('stop', () => resolve(), { once: true }));
       media.start();
       running = { media, stream, chunks, ended, audio: null, levelTimer: null };
       listenToLevels(running);
       return { started: true };
     } catch {
       endTracks(stream);
-      return { started: false, reason: "busy" };
+      return { started: false, reason: 'busy' };
     }
   },
 
@@ -159,17 +138,14 @@ export const recorder = {
     running = null;
     stopLevels(rec);
     try {
-      if (rec.media.state !== "inactive") rec.media.stop();
+      if (rec.media.state !== 'inactive') rec.media.stop();
     } catch {
       // Already stopped by the browser; its stop event has come or comes now.
     }
-    const finished = await Promise.race([
-      rec.ended.then(() => true),
-      sleep(STOP_WAIT_MS).then(() => false),
-    ]);
+    const finished = await Promise.race([rec.ended.then(() => true), sleep(STOP_WAIT_MS).then(() => false)]);
     endTracks(rec.stream);
     if (!finished) return null;
-    const type = rec.media.mimeType || rec.chunks[0]?.type || "audio/webm";
+    const type = rec.media.mimeType || rec.chunks[0]?.type || 'audio/webm';
     const blob = new Blob(rec.chunks, { type });
     if (blob.size === 0) return null;
     if (lastUrl) URL.revokeObjectURL(lastUrl);

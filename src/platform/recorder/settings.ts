@@ -1,8 +1,8 @@
-import type { RecordingOptions } from "expo-audio";
+import type { RecordingOptions } from 'expo-audio';
 
 /** Every spoken answer is recorded the same way: one file, overwritten by the next recording. */
-export const RECORDING_FILE = "recording";
-export const RECORDING_EXTENSION = ".aac";
+export const RECORDING_FILE = 'recording';
+export const RECORDING_EXTENSION = '.aac';
 
 /** Phones give the stop's location this long after the recorder stopped (the file is closed by then). */
 export const ANDROID_PATH_DELAY_MS = 500;
@@ -22,7 +22,7 @@ export const SILENCE_DBFS = -160;
  * be read without the native module.
  */
 export const RECORDING_OPTIONS: RecordingOptions = {
-  directory: "document",
+  directory: 'document',
   fileName: RECORDING_FILE,
   extension: RECORDING_EXTENSION,
   sampleRate: 22050,
@@ -31,21 +31,21 @@ export const RECORDING_OPTIONS: RecordingOptions = {
   isMeteringEnabled: true,
   android: {
     extension: RECORDING_EXTENSION,
-    outputFormat: "aac_adts",
-    audioEncoder: "aac",
+    outputFormat: 'aac_adts',
+    audioEncoder: 'aac',
     sampleRate: 22050,
   },
   ios: {
     extension: RECORDING_EXTENSION,
-    outputFormat: "aac ",
+    outputFormat: 'aac ',
     audioQuality: 32,
     sampleRate: 22050,
   },
-  web: { mimeType: "audio/webm;codecs=opus", bitsPerSecond: 32000 },
+  web: { mimeType: 'audio/webm;codecs=opus', bitsPerSecond: 32000 },
 };
 
 /** The options as the native recorder takes them: the common ones and the platform's own on top. */
-export function nativeOptions(os: "ios" | "android"): Record<string, unknown> {
+export function nativeOptions(os: 'ios' | 'android'): Record<string, unknown> {
   const { android, ios, web: _web, ...common } = RECORDING_OPTIONS;
-  return { ...common, ...(os === "ios" ? ios : android) };
+  return { ...common, ...(os === 'ios' ? ios : android) };
 }

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from "../shared/types";
+import type { Unsubscribe } from '../shared/types';
 
 export type { Unsubscribe };
 
@@ -11,7 +11,7 @@ export interface RecorderStartOutcome {
   /** False when the microphone was refused or could not be taken. */
   started: boolean;
   /** Why it did not start: `permission` (refused) or `busy` (taken by something else). */
-  reason?: "permission" | "busy";
+  reason?: 'permission' | 'busy';
 }
 
 export interface Recorder {

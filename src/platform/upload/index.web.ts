@@ -1,19 +1,19 @@
-import type { FileFormPart } from "./types";
+import type { FileFormPart } from './types';
 
 /** File name endings of the types browsers record. */
 const ENDINGS: Record<string, string> = {
-  "audio/webm": ".webm",
-  "video/webm": ".webm",
-  "audio/ogg": ".ogg",
-  "audio/mp4": ".m4a",
-  "audio/aac": ".aac",
+  'audio/webm': '.webm',
+  'video/webm': '.webm',
+  'audio/ogg': '.ogg',
+  'audio/mp4': '.m4a',
+  'audio/aac': '.aac',
 };
 
 /** The name with the ending of the file's real type (kept as it is for an unknown type). */
 export function nameForType(name: string, type: string): string {
-  const ending = ENDINGS[type.split(";")[0].trim().toLowerCase()];
+  const ending = ENDINGS[type.split(';')[0].trim().toLowerCase()];
   if (!ending) return name;
-  const dot = name.lastIndexOf(".");
+  const dot = name.lastIndexOf('.');
   return (dot > 0 ? name.slice(0, dot) : name) + ending;
 }
 
@@ -23,10 +23,6 @@ export const fileFormPart = {
   async appendFile(form, field, localPath, name, type) {
     const blob = await (await fetch(localPath)).blob();
     const real = blob.type || type;
-    form.append(
-      field,
-      blob.type ? blob : new Blob([blob], { type }),
-      nameForType(name, real),
-    );
+    form.append(field, blob.type ? blob : new Blob([blob], { type }), nameForType(name, real));
   },
 } satisfies FileFormPart;

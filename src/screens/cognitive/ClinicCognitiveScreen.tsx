@@ -26,6 +26,7 @@ import { CognitiveFirstLastPage, isSelfRegistered } from './CognitiveFirstLastPa
 import type { TestComponentHandle, TestComponentProps } from './contract';
 import { availableComponent } from './registry';
 import { replayTextFor, type ReplayText } from './replayText';
+import { askMicrophone } from './SpeechRecorder';
 import {
   INITIAL_STEPS,
   batteryRefuses,
@@ -339,6 +340,8 @@ export function ClinicCognitiveScreen() {
       unsubscribeBack();
     };
     void checkDemoPages();
+    // Asked here, on the first page, so that no system dialog breaks into a timed task later.
+    void askMicrophone();
     void onMount.current.openPart();
     return () => {
       mounted.current = false;

@@ -3,6 +3,8 @@
 // `availableComponent`), never as a working task.
 import type { ComponentType, Ref } from 'react';
 import type { TestComponentHandle, TestComponentProps } from './contract';
+import { RecallWords } from './RecallWords';
+import { RememberWords } from './RememberWords';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
@@ -40,7 +42,10 @@ const NAMES: Record<TypeKey, string> = {
 };
 
 /** The built tasks by type number. */
-const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {};
+const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
+  [TYPES.REMEMBER_WORDS]: RememberWords,
+  [TYPES.RECALL_WORDS]: RecallWords,
+};
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
   (Object.keys(TYPES) as TypeKey[]).map((key) => ({

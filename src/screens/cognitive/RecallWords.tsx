@@ -1,0 +1,148 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { I18n } from '../../i18n/I18n';
+import { AppText } from '../../ui/AppText';
+import { GradientButton } from '../../ui/GradientButton';
+import { IndicatorScrollView, type IndicatorScrollViewHandle } from '../../ui/IndicatorScrollView';
+import { Theme } from '../../ui/Theme';
+import { ClickToSpeak, type ClickToSpeakHandle } from './ClickToSpeak';
+import type { TestComponentHandle, TestComponentProps } from './contract';
+import { useTestBase } from './TestBase';
+import { TYPES } from './testTypes';
+import { recallOffset, wordAnswerFields, wordsOf, type WordChoice } from './wordTests';
+
+const t = (path: string) => String(I18n.t(path));
+
+/**
+ * The five words said again, recorded: first without help (free recall, `mode` 0), and, for a
+ * user who does not remember, with one hint per word (cued recall, `mode` 1).
+ */
+export function RecallWords({ seq, itemToken, mode = seq, onNext, ref }: TestComponentProps & { ref?: Ref<TestComponentHandle> }) {
+  const base = useTestBase(seq, itemToken);
+  const [canRecord, setCanRecord] = useState(false);
+  const [canContinue, setCanContinue] = useState(false);
+  const [canIdk, setCanIdk] = useState(true);
+  const mic = useRef<ClickToSpeakHandle | null>(null);
+  // Kept past the unmount (React clears `mic` first), so the clean-up can still stop it.
+  const lastMic = useRef<{ handle: ClickToSpeakHandle | null }>({
+    handle: null,
+  });
+  const keepMic = (handle: ClickToSpeakHandle | null) => {
+    mic.current = handle;
+    if (handle) lastMic.current.handle = handle;
+  };
+  const scroll = useRef<IndicatorScrollViewHandle | null>(null);
+  const mounted = useRef(true);
+  const answer = useRef<{
+    choice: WordChoice;
+    recordingId: string | null | undefined;
+  }>({ choice: 'continue', recordingId: null });
+  const handingIn = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const held = lastMic.current;
+    void I18n.speakAsync(t('cognitive.tests.9.headers.0')).then(() => {
+      if (mounted.current) setCanRecord(true);
+    });
+    return () => {
+      mounted.current = false;
+      void held.handle?.stop();
+    };
+  }, []);
+
+  // Every new item starts unanswered.
+  useEffect(() => {
+    answer.current = { choice: 'continue', recordingId: null };
+    handingIn.current = false;
+    setCanContinue(false);
+  }, [itemToken]);
+
+  const handIn = async (choice: WordChoice) => {
+    if (handingIn.current) return;
+    handingIn.current = true;
+    setCanContinue(false);
+    if (choice === 'dontKnow') setCanIdk(false);
+    const recordingId = await mic.current?.stop();
+    if (!mounted.current) return;
+    answer.current = {
+      choice,
+      recordingId: choice === 'dontKnow' ? null : recordingId,
+    };
+    // The cued item is taller: on these phones the arrow tells that it goes on below.
+    if (choice === 'dontKnow' && Theme.isIphoneX) scroll.current?.forceShowIndy();
+    onNext({ offset: recallOffset(mode, choice) });
+  };
+
+  useImperativeHandle(ref, () => ({
+    getData: () => ({
+      ...base.getCommonData(TYPES.RECALL_WORDS),
+      ...wordAnswerFields(answer.current.choice, wordsOf(I18n.t<unknown>('cognitive.tests.5.words')), answer.current.recordingId),
+    }),
+  }));
+
+  const cued = mode === 1;
+  return (
+    <IndicatorScrollView ref={scroll} color="green" contentContainerStyle={styles.content}>
+      <AppText style={[Theme.fontBold, styles.question]}>{t('cognitive.tests.9.headers.0')}</AppText>
+      {cued ? (
+        <View style={styles.hint}>
+          <AppText style={[Theme.fontBold, styles.hintText]}>{t('cognitive.tests.9.hintCaption')}</AppText>
+          <AppText style={[Theme.font, styles.hintText]}>{t('cognitive.tests.9.hintText')}</AppText>
+        </View>
+      ) : null}
+      <ClickToSpeak
+        ref={keepMic}
+        active={cued || canRecord}
+        onStart={() => {
+          setCanContinue(true);
+          // The cued item counts no first touch.
+          if (!cued) base.touch();
+        }}
+        style={styles.mic}
+      />
+      <View style={Theme.isTablet ? styles.row : styles.column}>
+        <GradientButton
+          caption={t('cognitive.tests.9.doNotRemember')}
+          aux
+          active={cued || canIdk}
+          onPress={() => void handIn('dontKnow')}
+          style={Theme.isTablet ? styles.side : styles.stacked}
+        />
+        <GradientButton
+          caption={t('buttons.continue')}
+          active={canContinue}
+          onPress={() => void handIn('continue')}
+          style={Theme.isTablet ? styles.side : styles.stacked}
+        />
+      </View>
+    </IndicatorScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
+  question: {
+    fontSize: Theme.uiFontSize28,
+    lineHeight: Theme.uiFontSize28 * 1.3,
+    color: Theme.activeBlack,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+  hint: {
+    backgroundColor: Theme.shadeGray,
+    borderRadius: 12,
+    padding: 16,
+    marginBottom: 24,
+  },
+  hintText: {
+    fontSize: Theme.uiFontSize,
+    lineHeight: Theme.uiFontSize * 1.35,
+    color: Theme.activeBlack,
+  },
+  mic: { marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  column: { alignItems: 'center' },
+  side: { minWidth: 240 },
+  stacked: { width: Theme.width * 0.6, marginTop: 16 },
+});
