@@ -50,6 +50,8 @@ export default defineConfig({
       VELMORA_WEB_DIR: path.join(root, 'dist'),
       // The relatives' specs follow the mailed invitation link.
       VELMORA_TEST_OUTBOX: '1',
+      // Every spec signs its own users up from this one address; the run is not an attack.
+      VELMORA_SIGNUP_LIMIT: '1000',
     },
   },
 });
