@@ -3,9 +3,13 @@
 // `availableComponent`), never as a working task.
 import type { ComponentType, Ref } from 'react';
 import type { TestComponentHandle, TestComponentProps } from './contract';
+import { ConnectCircles } from './drawing/ConnectCircles';
+import { DrawClock } from './drawing/DrawClock';
+import { DrawCube } from './drawing/DrawCube';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
+export { ConnectCircles, DrawClock, DrawCube };
 
 export type TestComponent = ComponentType<TestComponentProps & { ref?: Ref<TestComponentHandle> }>;
 
@@ -40,7 +44,11 @@ const NAMES: Record<TypeKey, string> = {
 };
 
 /** The built tasks by type number. */
-const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {};
+const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
+  [TYPES.CONNECT_CIRCLES]: ConnectCircles,
+  [TYPES.DRAW_CUBE]: DrawCube,
+  [TYPES.DRAW_CLOCK]: DrawClock,
+};
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
   (Object.keys(TYPES) as TypeKey[]).map((key) => ({
