@@ -1,6 +1,6 @@
 // Touches for components that follow a finger through a PanResponder: the responder events with
 // the touch history the responder reads, so a test can draw a stroke point by point.
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from '@testing-library/react-native';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
@@ -101,32 +101,24 @@ export class Finger {
   async down(x: number, y: number): Promise<void> {
     this.state = null;
     this.at(x, y);
-    await fireEvent(this.surface, "responderGrant", this.event(x, y, 1));
+    await fireEvent(this.surface, 'responderGrant', this.event(x, y, 1));
   }
 
   /** `fingers`: how many touch the screen during this move. */
   async move(x: number, y: number, fingers = 1): Promise<void> {
     this.at(x, y);
-    await fireEvent(this.surface, "responderMove", this.event(x, y, fingers));
+    await fireEvent(this.surface, 'responderMove', this.event(x, y, fingers));
   }
 
   async up(): Promise<void> {
     const s = this.state!;
-    await fireEvent(
-      this.surface,
-      "responderRelease",
-      this.event(s.x - this.left, s.y - this.top, 0),
-    );
+    await fireEvent(this.surface, 'responderRelease', this.event(s.x - this.left, s.y - this.top, 0));
   }
 
   /** The system takes the touch away before the finger is lifted. */
   async cancel(): Promise<void> {
     const s = this.state!;
-    await fireEvent(
-      this.surface,
-      "responderTerminate",
-      this.event(s.x - this.left, s.y - this.top, 0),
-    );
+    await fireEvent(this.surface, 'responderTerminate', this.event(s.x - this.left, s.y - this.top, 0));
   }
 
   async stroke(points: [number, number][]): Promise<void> {

@@ -22,8 +22,9 @@ export class CognitivePage {
     return this.page.getByRole('button', { name: 'Skip', exact: true });
   }
 
+  /** The test's progress (a drawing task has its own attempt counter beside it). */
   get progress() {
-    return this.page.getByRole('progressbar');
+    return this.page.getByRole('progressbar', { name: /\d\s?%/ });
   }
 
   /** "n% completed", as the bar is named. */

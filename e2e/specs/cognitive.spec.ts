@@ -110,14 +110,19 @@ test('a test left midway resumes where the server says it stopped, survives a re
   await expect(cognitive.progress).toHaveAttribute('aria-valuenow', '15');
   await expectAccessible(page, 'the first page');
   await cognitive.press('Continue');
-  await expect(cognitive.unavailable).toBeVisible();
-  await expectAccessible(page, 'a task not yet built');
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(17));
+  // The clock's demonstration, then its face, handed in undrawn by Skip.
+  await cognitive.press('Continue');
+  await cognitive.press('Continue');
   await cognitive.press('Skip');
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(18));
   expect(chunks).toEqual([
     { completed: false, earlyExit: false, answers: [] },
-    { completed: false, earlyExit: false, answers: [] },
+    {
+      completed: false,
+      earlyExit: false,
+      answers: [expect.objectContaining({ key: '3-0', expect: '11:00', result: expect.objectContaining({ paths: [] }) })],
+    },
   ]);
 
   // A reload starts the app again: the same part opens at the same point.

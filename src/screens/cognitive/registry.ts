@@ -5,9 +5,13 @@ import type { ComponentType, Ref } from 'react';
 import type { TestComponentHandle, TestComponentProps } from './contract';
 import { RecallWords } from './RecallWords';
 import { RememberWords } from './RememberWords';
+import { ConnectCircles } from './drawing/ConnectCircles';
+import { DrawClock } from './drawing/DrawClock';
+import { DrawCube } from './drawing/DrawCube';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
+export { ConnectCircles, DrawClock, DrawCube };
 
 export type TestComponent = ComponentType<TestComponentProps & { ref?: Ref<TestComponentHandle> }>;
 
@@ -45,6 +49,9 @@ const NAMES: Record<TypeKey, string> = {
 const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.REMEMBER_WORDS]: RememberWords,
   [TYPES.RECALL_WORDS]: RecallWords,
+  [TYPES.CONNECT_CIRCLES]: ConnectCircles,
+  [TYPES.DRAW_CUBE]: DrawCube,
+  [TYPES.DRAW_CLOCK]: DrawClock,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(

@@ -1,8 +1,8 @@
-import { Fragment } from "react";
-import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import { I18n } from "../../../i18n/I18n";
-import { AppText } from "../../../ui/AppText";
-import { Theme } from "../../../ui/Theme";
+import { Fragment } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { I18n } from '../../../i18n/I18n';
+import { AppText } from '../../../ui/AppText';
+import { Theme } from '../../../ui/Theme';
 
 export interface AttemptCounterProps {
   /** The current item, from 1. */
@@ -16,7 +16,7 @@ export function AttemptCounter({ step, total, style }: AttemptCounterProps) {
   const count = Number.isInteger(total) && total > 0 ? total : 0;
   const diameter = Theme.isTablet ? 28 : 22;
   const line = Theme.isTablet ? diameter : diameter / 2;
-  const caption = String(I18n.t("cognitive.attempt"));
+  const caption = String(I18n.t('cognitive.attempt'));
   return (
     <View
       style={[styles.row, style]}
@@ -47,19 +47,9 @@ export function AttemptCounter({ step, total, style }: AttemptCounterProps) {
                 done ? styles.done : null,
               ]}
             >
-              <AppText
-                style={[
-                  Theme.font,
-                  styles.number,
-                  done ? styles.doneNumber : null,
-                ]}
-              >
-                {n}
-              </AppText>
+              <AppText style={[Theme.font, styles.number, done ? styles.doneNumber : null]}>{n}</AppText>
             </View>
-            {n < count ? (
-              <View aria-hidden style={[styles.line, { width: line }]} />
-            ) : null}
+            {n < count ? <View aria-hidden style={[styles.line, { width: line }]} /> : null}
           </Fragment>
         );
       })}
@@ -68,7 +58,7 @@ export function AttemptCounter({ step, total, style }: AttemptCounterProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   caption: {
     fontSize: Theme.uiFontSize18,
     marginRight: 16,
@@ -78,8 +68,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: Theme.activeBlack,
     backgroundColor: Theme.white,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   done: { backgroundColor: Theme.activeBlack },
   number: {

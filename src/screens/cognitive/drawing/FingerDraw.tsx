@@ -1,32 +1,12 @@
-import {
-  memo,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type Ref,
-} from "react";
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
-import Svg, { Circle, Line, Path, Text as SvgText } from "react-native-svg";
-import { I18n } from "../../../i18n/I18n";
-import { clock } from "../../../platform/clock";
-import { device } from "../../../platform/device";
-import { SysSvc } from "../../../services/SysSvc";
-import { Theme } from "../../../ui/Theme";
-import {
-  DrawingModel,
-  RedrawCadence,
-  type DrawingRecord,
-  type FigureElement,
-  type TouchSample,
-} from "./drawingModel";
+import { memo, useImperativeHandle, useMemo, useRef, useSyncExternalStore, type ReactNode, type Ref } from 'react';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Line, Path, Text as SvgText } from 'react-native-svg';
+import { I18n } from '../../../i18n/I18n';
+import { clock } from '../../../platform/clock';
+import { device } from '../../../platform/device';
+import { SysSvc } from '../../../services/SysSvc';
+import { Theme } from '../../../ui/Theme';
+import { DrawingModel, RedrawCadence, type DrawingRecord, type FigureElement, type TouchSample } from './drawingModel';
 
 export interface FingerDrawHandle {
   getData(): DrawingRecord;
@@ -45,14 +25,16 @@ export interface FingerDrawProps {
   onFingerDown?: (startedAt: number) => void;
   /** A new value starts a new item: the strokes and the erased attempts go, the count of erases stays. */
   clearKey?: unknown;
+  /** Shown between the figure and the strokes (the model the user copies). */
+  underlay?: ReactNode;
   ref?: Ref<FingerDrawHandle>;
 }
 
 const BLACK = Theme.activeBlack;
 const hidden = {
   accessibilityElementsHidden: true,
-  importantForAccessibility: "no-hide-descendants",
-  "aria-hidden": true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
 } as const;
 
 const strokeWidthOf = () => (Theme.isTablet ? 3 : 1);
@@ -83,15 +65,7 @@ class RedrawSignal {
  * The finger-drawing canvas: a fixed figure beneath, the user's strokes above it. Strokes are
  * recorded as simplified paths with their durations; erased attempts are kept for the record.
  */
-export function FingerDraw({
-  width,
-  height,
-  elements,
-  style,
-  onFingerDown,
-  clearKey,
-  ref,
-}: FingerDrawProps) {
+export function FingerDraw({ width, height, elements, style, onFingerDown, clearKey, ref }: FingerDrawProps) {
   const model = useRef<DrawingModel | null>(null);
   model.current ??= new DrawingModel(width, height);
   model.current.width = width;
@@ -131,11 +105,7 @@ export function FingerDraw({
         }
       },
       onPanResponderMove: (event, gesture) => {
-        const outcome = model.current?.fingerMove(
-          sampleOf(event),
-          gesture.numberActiveTouches,
-          device.os,
-        );
+        const outcome = model.current?.fingerMove(sampleOf(event), gesture.numberActiveTouches, device.os);
         if (outcome?.accepted) cadence.current?.moved(outcome.count);
       },
       onPanResponderRelease: end,
@@ -157,11 +127,8 @@ export function FingerDraw({
         if (!confirm) return erase();
         SysSvc.alert(
           null,
-          I18n.t("mbox.eraseDrawing"),
-          [
-            { text: I18n.t("buttons.erase"), aux: true, onPress: erase },
-            { text: I18n.t("buttons.cancel") },
-          ],
+          I18n.t('mbox.eraseDrawing'),
+          [{ text: I18n.t('buttons.erase'), aux: true, onPress: erase }, { text: I18n.t('buttons.cancel') }],
           { cancelable: false },
         );
       },
@@ -184,14 +151,7 @@ export function FingerDraw({
         style,
       ]}
     >
-      {elements ? (
-        <FigureLayer
-          elements={elements}
-          width={width}
-          height={height}
-          strokeWidth={strokeWidth}
-        />
-      ) : null}
+      {elements ? <FigureLayer elements={elements} width={width} height={height} strokeWidth={strokeWidth} /> : null}
       <StrokeLayer
         model={model.current}
         signal={signal.current}
@@ -200,11 +160,7 @@ export function FingerDraw({
         height={height}
         strokeWidth={strokeWidth}
       />
-      <View
-        testID="drawing-surface"
-        style={[StyleSheet.absoluteFill, styles.surface]}
-        {...responder.panHandlers}
-      />
+      <View testID="drawing-surface" style={[StyleSheet.absoluteFill, styles.surface]} {...responder.panHandlers} />
     </View>
   );
 }
@@ -226,13 +182,7 @@ const FigureLayer = memo(function FigureLayer({
   strokeWidth,
 }: LayerProps & { elements: readonly FigureElement[] }) {
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      shouldRasterizeIOS
-      renderToHardwareTextureAndroid
-      {...hidden}
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" shouldRasterizeIOS renderToHardwareTextureAndroid {...hidden}>
       <Svg width={width} height={height} testID="drawing-figure">
         {elements.map((element, i) => {
           const width = element.strokeWidth ?? strokeWidth;
@@ -286,21 +236,9 @@ function FigureCircle(props: {
   const { cx, cy, r, fill, strokeWidth, text, xoffs, yoffs } = props;
   return (
     <>
-      <Circle
-        cx={cx}
-        cy={cy}
-        r={r}
-        stroke={BLACK}
-        strokeWidth={strokeWidth}
-        fill={fill ?? "none"}
-      />
-      {typeof text === "string" && text !== "" ? (
-        <SvgText
-          x={cx - 0.3 * r + xoffs}
-          y={cy + 0.3 * r + yoffs}
-          fontSize={r}
-          fill={BLACK}
-        >
+      <Circle cx={cx} cy={cy} r={r} stroke={BLACK} strokeWidth={strokeWidth} fill={fill ?? 'none'} />
+      {typeof text === 'string' && text !== '' ? (
+        <SvgText x={cx - 0.3 * r + xoffs} y={cy + 0.3 * r + yoffs} fontSize={r} fill={BLACK}>
           {text}
         </SvgText>
       ) : null}
@@ -324,43 +262,24 @@ const StrokeLayer = memo(function StrokeLayer({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" {...hidden}>
       <Svg width={width} height={height} testID="drawing-strokes">
-        {model.drawn.map((d, i) =>
-          d.length >= 2 ? (
-            <StrokePath key={i} d={d} strokeWidth={strokeWidth} />
-          ) : null,
-        )}
+        {model.drawn.map((d, i) => (d.length >= 2 ? <StrokePath key={i} d={d} strokeWidth={strokeWidth} /> : null))}
       </Svg>
     </View>
   );
 });
 
 /** A finished stroke does not change: its path is not drawn again while the next one grows. */
-const StrokePath = memo(function StrokePath({
-  d,
-  strokeWidth,
-}: {
-  d: string;
-  strokeWidth: number;
-}) {
-  return (
-    <Path
-      d={d}
-      stroke={BLACK}
-      strokeWidth={strokeWidth}
-      fill="none"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  );
+const StrokePath = memo(function StrokePath({ d, strokeWidth }: { d: string; strokeWidth: number }) {
+  return <Path d={d} stroke={BLACK} strokeWidth={strokeWidth} fill="none" strokeLinecap="round" strokeLinejoin="round" />;
 });
 
 const styles = StyleSheet.create({
   frame: {
-    borderColor: "#ccc",
+    borderColor: '#ccc',
     backgroundColor: Theme.white,
-    overflow: "hidden",
-    alignSelf: "center",
+    overflow: 'hidden',
+    alignSelf: 'center',
   },
   // Touches on this surface are the drawing, never a scroll or a zoom of the browser's page.
-  surface: { touchAction: "none" } as ViewStyle,
+  surface: { touchAction: 'none' } as ViewStyle,
 });

@@ -1,8 +1,8 @@
 // What the drawing canvas records, as plain state: strokes from finger down to release with the
 // move filters, the erased attempts, and the record handed to the task. The component only
 // feeds it touches and draws `drawn`.
-import type { OsName } from "../../../platform/device/types";
-import { pathPoint, pathText, simplifyStroke, type Point } from "./simplify";
+import type { OsName } from '../../../platform/device/types';
+import { pathPoint, pathText, simplifyStroke, type Point } from './simplify';
 
 /** One shape of a fixed figure under the strokes, in canvas points. */
 export interface FigureElement {
@@ -24,7 +24,7 @@ export interface FigureElement {
   yoffs?: number;
 }
 
-export type RecordedElement = Omit<FigureElement, "fill">;
+export type RecordedElement = Omit<FigureElement, 'fill'>;
 
 export interface DrawingRecord {
   width: number;
@@ -56,8 +56,7 @@ export const MAX_VERTICAL_JUMP = 200;
 /** Float noise allowed when the page position is compared with the offset measured at finger down. */
 const OFFSET_SLACK = 0.5;
 
-export type MoveOutcome =
-  { accepted: false } | { accepted: true; count: number };
+export type MoveOutcome = { accepted: false } | { accepted: true; count: number };
 
 interface Stroke {
   points: Point[];
@@ -73,8 +72,7 @@ interface Stroke {
   index: number;
 }
 
-const finite = (...values: number[]) =>
-  values.every((v) => typeof v === "number" && Number.isFinite(v));
+const finite = (...values: number[]) => values.every((v) => typeof v === 'number' && Number.isFinite(v));
 
 /**
  * The position of a move within the canvas. The web reports positions relative to whatever
@@ -82,16 +80,9 @@ const finite = (...values: number[]) =>
  * down is used. iOS at times reports a move's position relative to the page: its page y then
  * equals its y, and the offset is taken off.
  */
-export function toCanvasPoint(
-  touch: TouchSample,
-  offsetX: number,
-  offsetY: number,
-  os: OsName,
-): Point {
-  if (os === "web")
-    return { x: touch.pageX - offsetX, y: touch.pageY - offsetY };
-  if (os === "ios" && touch.pageY === touch.locationY)
-    return { x: touch.locationX - offsetX, y: touch.locationY - offsetY };
+export function toCanvasPoint(touch: TouchSample, offsetX: number, offsetY: number, os: OsName): Point {
+  if (os === 'web') return { x: touch.pageX - offsetX, y: touch.pageY - offsetY };
+  if (os === 'ios' && touch.pageY === touch.locationY) return { x: touch.locationX - offsetX, y: touch.locationY - offsetY };
   return { x: touch.locationX, y: touch.locationY };
 }
 
@@ -135,7 +126,7 @@ export class DrawingModel {
     const start = this.clamp({ x, y });
     this.stroke = {
       points: [start],
-      raw: "M" + pathPoint(start),
+      raw: 'M' + pathPoint(start),
       startedAt: now,
       moves: 0,
       offsetX: pageX - x,
@@ -143,30 +134,23 @@ export class DrawingModel {
       lastY: y,
       index: this.drawn.length,
     };
-    this.drawn.push("");
+    this.drawn.push('');
     return true;
   }
 
   /** One move of the stroke's finger, through the filters. */
-  fingerMove(
-    touch: TouchSample,
-    activeTouches: number,
-    os: OsName,
-  ): MoveOutcome {
+  fingerMove(touch: TouchSample, activeTouches: number, os: OsName): MoveOutcome {
     const stroke = this.stroke;
     // A second finger on the screen: its moves (and the first finger's meanwhile) are not the drawing.
     if (!stroke || activeTouches > 1) return { accepted: false };
-    if (!finite(touch.locationX, touch.locationY, touch.pageX, touch.pageY))
-      return { accepted: false };
+    if (!finite(touch.locationX, touch.locationY, touch.pageX, touch.pageY)) return { accepted: false };
     const { x, y } = toCanvasPoint(touch, stroke.offsetX, stroke.offsetY, os);
     // A position relative to some other view than the canvas.
-    if (touch.pageY - y < stroke.offsetY - OFFSET_SLACK)
-      return { accepted: false };
-    if (Math.abs(y - stroke.lastY) > MAX_VERTICAL_JUMP)
-      return { accepted: false };
+    if (touch.pageY - y < stroke.offsetY - OFFSET_SLACK) return { accepted: false };
+    if (Math.abs(y - stroke.lastY) > MAX_VERTICAL_JUMP) return { accepted: false };
     stroke.lastY = y;
     const point = this.clamp({ x, y });
-    stroke.raw += "L" + pathPoint(point);
+    stroke.raw += 'L' + pathPoint(point);
     stroke.points.push(point);
     stroke.moves++;
     this.drawn[stroke.index] = stroke.raw;
@@ -184,9 +168,7 @@ export class DrawingModel {
     const path = pathText(simplifyStroke(stroke.points));
     this.drawn[stroke.index] = path;
     this.paths.push(path);
-    this.times.push(
-      finite(now) ? Math.max(0, Math.round(now - stroke.startedAt)) : 0,
-    );
+    this.times.push(finite(now) ? Math.max(0, Math.round(now - stroke.startedAt)) : 0);
     return true;
   }
 
@@ -230,18 +212,12 @@ export class DrawingModel {
   }
 }
 
-export function withoutFill(
-  elements: readonly FigureElement[],
-): RecordedElement[] {
+export function withoutFill(elements: readonly FigureElement[]): RecordedElement[] {
   return elements.map(({ fill: _fill, ...rest }) => rest);
 }
 
 /** The record of a canvas that is not shown (yet): nothing drawn. */
-export function emptyRecord(
-  width: number,
-  height: number,
-  elements?: readonly FigureElement[],
-): DrawingRecord {
+export function emptyRecord(width: number, height: number, elements?: readonly FigureElement[]): DrawingRecord {
   return new DrawingModel(width, height).record(elements);
 }
 
@@ -253,8 +229,7 @@ export interface Timers {
 // Looked up at each call, so that a test's fake timers are the ones used.
 const GLOBAL_TIMERS: Timers = {
   setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (handle) =>
-    clearTimeout(handle as ReturnType<typeof setTimeout>),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
 /** How long after the last move the stroke shows completely. */

@@ -101,8 +101,8 @@ export function pathPoint(p: Point): string {
 
 /** The path form "M12 40L30 41…"; a tap gives "M12 40". Empty for no points. */
 export function pathText(points: readonly Point[]): string {
-  if (points.length === 0) return "";
-  let text = "M" + pathPoint(points[0]);
-  for (let i = 1; i < points.length; i++) text += "L" + pathPoint(points[i]);
+  if (points.length === 0) return '';
+  let text = 'M' + pathPoint(points[0]);
+  for (let i = 1; i < points.length; i++) text += 'L' + pathPoint(points[i]);
   return text;
 }
