@@ -5,6 +5,7 @@ set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 cd "$ROOT"
 source "$ROOT/scripts/bootstrap.sh"
+source "$ROOT/scripts/system-packages.sh"
 CHROMIUM_PATH="$(bash "$ROOT/scripts/find-chromium.sh")" || exit 1
 export CHROMIUM_PATH
 exec node "$ROOT/scripts/test-all.mts" "$@"
