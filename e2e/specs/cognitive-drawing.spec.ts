@@ -79,6 +79,8 @@ test('circles, cube and clock drawn with the mouse: every stroke reaches the ser
   const home = new ClinicHomePage(page);
   const cognitive = new CognitivePage(page);
   const drawing = new DrawingPage(page);
+  // The page's clock (flowing as time does): the buttons' guard against double taps is passed by moving it on.
+  await page.clock.install();
   await start.open();
   await start.pickLanguage('English');
   await start.haveAccountLink('I already have an account').click();
