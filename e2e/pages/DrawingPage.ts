@@ -28,10 +28,10 @@ export class DrawingPage {
     return box ? Math.round(box.width) : 0;
   }
 
-  /** A button, past its own guard against double taps. */
+  /** A button, then the page's clock past the button's guard against double taps (installed by the test). */
   async press(name: string): Promise<void> {
     await this.page.getByRole('button', { name, exact: true }).last().click();
-    await this.page.waitForTimeout(1100);
+    await this.page.clock.fastForward(1100);
   }
 
   async erase(): Promise<void> {

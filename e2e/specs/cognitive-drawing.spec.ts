@@ -79,7 +79,7 @@ test('circles, cube and clock drawn with the mouse: every stroke reaches the ser
   const home = new ClinicHomePage(page);
   const cognitive = new CognitivePage(page);
   const drawing = new DrawingPage(page);
-  // The intro's Next refuses a second press within a second: the page clock moves past it.
+  // The page's clock (flowing as time does): the buttons' guard against double taps is passed by moving it on.
   await page.clock.install();
   await start.open();
   await start.pickLanguage('English');

@@ -1,0 +1,346 @@
+// How fast the finger-drawing canvas follows a finger, in the web build in headless Chromium.
+//
+// A new patient opens the cognitive test at the connect-the-circles task (its earlier items are
+// stored through the API first), presses Start, and a 2,000-point stroke is replayed on the
+// canvas as mouse events, one every 8 ms (a 120 Hz touch screen). For every move it measures the
+// handling time: from dispatching the event to the end of the work it causes before the next
+// task (the responder, the canvas's bookkeeping and, on every fourth move, the stroke layer's
+// render and commit). It prints the p50, p95 and maximum of those, the long tasks (over 50 ms)
+// and the frames dropped while the stroke was drawn, and how often the figure layer (the
+// circles) and the stroke layer changed in the page. Then Continue hands the stroke in, and the
+// path the server accepted is checked.
+//
+//   node bench/drawing-moves.mts     (BENCH_RUNS=3, BENCH_POINTS=2000, BENCH_BUDGET_MS=300000, CHROMIUM_PATH=...)
+//
+// It builds the web app into a temporary folder and starts its own server with a fresh
+// database; nothing in the repository is changed.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
+const POINTS = Math.max(2, Number(process.env.BENCH_POINTS) || 2000);
+const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
+const PASSWORD = 'velmora-demo';
+const MOVE_EVERY_MS = 8;
+const TAP_GUARD_MS = 1100;
+const PATH = /^M\d+ \d+(L\d+ \d+)*$/;
+
+const out = (line = '') => process.stdout.write(line + '\n');
+const children: ChildProcess[] = [];
+let workDir: string | null = null;
+let browser: Browser | null = null;
+
+function cleanUp(): void {
+  for (const child of children) {
+    if (child.exitCode === null && child.pid) {
+      try {
+        child.kill('SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+  }
+  if (workDir) rmSync(workDir, { recursive: true, force: true });
+  workDir = null;
+}
+
+const watchdog = setTimeout(() => {
+  process.stderr.write(`drawing bench: over its ${BUDGET_MS} ms budget; stopped\n`);
+  void browser?.close().catch(() => undefined);
+  cleanUp();
+  process.exit(2);
+}, BUDGET_MS);
+watchdog.unref();
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+function findChromium(): string {
+  try {
+    return execFileSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium: set CHROMIUM_PATH or install chromium.');
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+async function serve(webDir: string): Promise<string> {
+  const port = await freePort();
+  const child = spawn(process.execPath, [join(ROOT, 'server', 'src', 'main.ts'), '--memory'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_WEB_DIR: webDir },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  children.push(child);
+  const base = `http://127.0.0.1:${port}`;
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    if (child.exitCode !== null) throw new Error(`The server stopped (${child.exitCode}).`);
+    try {
+      if ((await fetch(`${base}/api/v4/session`)).ok) return base;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The server did not start within 30 s.');
+}
+
+async function api(base: string, method: string, path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${base}/api/v4/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Patient: '1', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** A new patient whose open test part stops after the first circles item: the app resumes at the circles. */
+async function newPatient(base: string, run: number): Promise<string> {
+  const email = `bench-drawing-${run}-${Date.now()}@bench.velmora.test`;
+  const signup = await api(base, 'POST', 'session/signup', {
+    email,
+    password: PASSWORD,
+    firstName: 'Elsa',
+    lastName: 'Berg',
+    gender: 'female',
+    birthDate: '1956-04-12',
+    language: 'en',
+  });
+  const token = signup.token as string;
+  const userId = (signup.user as { _id: string })._id;
+  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
+  await api(
+    base,
+    'POST',
+    'tests/initial-questionnaire',
+    { userId, completed: true, answers: initial, type: 'initialQuestionnaire' },
+    token,
+  );
+  await api(
+    base,
+    'POST',
+    'tests',
+    { userId, completed: true, answers: [{ type: 1, key: '1', data: 1, isRead: false }], type: 'anamnesisFlex' },
+    token,
+  );
+  const part = await api(base, 'POST', 'tests/test-parts', { type: 'cognitive', deviceInfo: {} }, token);
+  const answers = ['11-0', '11-1', '11-2', '11-3', '11-4', '1-0'].map((key) => ({ type: Number(key.split('-')[0]), key, timeUsed: 1000 }));
+  await api(base, 'PATCH', `tests/test-parts/${part.id as string}`, { completed: false, earlyExit: false, answers }, token);
+  return token;
+}
+
+interface Replay {
+  handling: number[];
+  longTasks: number[];
+  framesDropped: number;
+  frames: number;
+  figureChanges: number;
+  strokeChanges: number;
+  durationMs: number;
+}
+
+/** In the page: replays the stroke on the canvas and measures it. */
+async function replayStroke(page: Page, points: number, everyMs: number): Promise<Replay> {
+  return page.evaluate(
+    async ({ points, everyMs }) => {
+      const surface = document.querySelector('[data-testid="drawing-surface"]') as HTMLElement;
+      const figure = document.querySelector('[data-testid="drawing-figure"]');
+      const strokes = document.querySelector('[data-testid="drawing-strokes"]');
+      if (!surface || !figure || !strokes) throw new Error('no canvas with a figure on the page');
+      const box = surface.getBoundingClientRect();
+      const side = box.width;
+      const at = (i: number) => {
+        const t = i / (points - 1);
+        return { x: box.left + 10 + t * (side - 20), y: box.top + side / 2 + (side / 3) * Math.sin(t * Math.PI * 6) };
+      };
+      let figureChanges = 0;
+      let strokeChanges = 0;
+      new MutationObserver((records) => (figureChanges += records.length)).observe(figure, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      new MutationObserver((records) => (strokeChanges += records.length)).observe(strokes, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+      });
+      const longTasks: number[] = [];
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      observer.observe({ type: 'longtask' });
+      const frameTimes: number[] = [];
+      let drawing = true;
+      const frame = (now: number) => {
+        frameTimes.push(now);
+        if (drawing) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+
+      const fire = (type: string, p: { x: number; y: number }) =>
+        surface.dispatchEvent(
+          new MouseEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            clientX: p.x,
+            clientY: p.y,
+            buttons: type === 'mouseup' ? 0 : 1,
+            view: window,
+          }),
+        );
+      const handling: number[] = [];
+      const startedAt = performance.now();
+      fire('mousedown', at(0));
+      for (let i = 1; i < points; i++) {
+        const due = startedAt + i * everyMs;
+        const wait = due - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        const t0 = performance.now();
+        fire('mousemove', at(i));
+        // The stroke layer's render runs in a microtask queued by the move; this one comes after it.
+        await Promise.resolve();
+        handling.push(performance.now() - t0);
+      }
+      fire('mouseup', at(points - 1));
+      const durationMs = performance.now() - startedAt;
+      // The catch-up redraw 100 ms after the last move, and a frame or two to show it.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      drawing = false;
+      observer.disconnect();
+      let framesDropped = 0;
+      for (let i = 1; i < frameTimes.length; i++)
+        framesDropped += Math.max(0, Math.round((frameTimes[i] - frameTimes[i - 1]) / (1000 / 60)) - 1);
+      return { handling, longTasks, framesDropped, frames: frameTimes.length, figureChanges, strokeChanges, durationMs };
+    },
+    { points, everyMs },
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function run(base: string, index: number): Promise<Replay & { pathPoints: number; pathOk: boolean }> {
+  const token = await newPatient(base, index);
+  const context = await browser!.newContext({ viewport: { width: 414, height: 896 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript((value) => localStorage.setItem('sessionToken', value), token);
+    await page.goto(base, { waitUntil: 'load' });
+    const card = button(page, 'Take the cognitive test');
+    const intro = button(page, 'Next');
+    // A new user passes the clinic's two introduction pages first.
+    for (let i = 0; i < 3; i++) {
+      await card.or(intro).first().waitFor({ timeout: 20_000 });
+      if (await card.isVisible()) break;
+      await intro.click();
+      await page.waitForTimeout(TAP_GUARD_MS);
+    }
+    await card.click();
+    await card.locator('xpath=..').getByRole('button', { name: 'Answer now', exact: true }).click();
+    await page.waitForTimeout(TAP_GUARD_MS);
+    const next = button(page, 'Continue');
+    await next.click({ timeout: 15_000 });
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await button(page, 'Start').click();
+    await page.getByTestId('drawing-surface').waitFor();
+    await page.waitForTimeout(500);
+    const answer = page.waitForRequest((request) => request.method() === 'PATCH' && request.url().includes('/tests/test-parts/'));
+    const replay = await replayStroke(page, POINTS, MOVE_EVERY_MS);
+    await page.waitForTimeout(TAP_GUARD_MS);
+    await button(page, 'Continue').last().click();
+    const sent = (await answer).postDataJSON() as { answers: { result: { paths: string[] } }[] };
+    const paths = sent.answers[0]?.result.paths ?? [];
+    const path = paths[0] ?? '';
+    return { ...replay, pathPoints: path.split('L').length, pathOk: paths.length === 1 && PATH.test(path) };
+  } finally {
+    await context.close();
+  }
+}
+
+function percentile(sorted: number[], p: number): number {
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[at];
+}
+
+async function main(): Promise<void> {
+  workDir = mkdtempSync(join(tmpdir(), 'drawing-bench-'));
+  const webDir = join(workDir, 'web');
+  out('Building the web app…');
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+    timeout: 120_000,
+  });
+  const base = await serve(webDir);
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || findChromium(),
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const handling: number[] = [];
+  let longTasks: number[] = [];
+  let dropped = 0;
+  let frames = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const r = await run(base, i);
+    const sorted = [...r.handling].sort((a, b) => a - b);
+    out(
+      `run ${i + 1}: ${r.handling.length} moves in ${(r.durationMs / 1000).toFixed(1)} s; p95 ${percentile(sorted, 95).toFixed(2)} ms; ` +
+        `long tasks ${r.longTasks.length}; frames dropped ${r.framesDropped} of ${r.frames}; ` +
+        `figure layer changed ${r.figureChanges} times, stroke layer ${r.strokeChanges} times; ` +
+        `sent: ${r.pathOk ? 'one path' : 'NOT one valid path'} of ${r.pathPoints} points`,
+    );
+    if (!r.pathOk) throw new Error('The stroke did not reach the server as one path in the path form.');
+    handling.push(...r.handling);
+    longTasks = longTasks.concat(r.longTasks);
+    dropped += r.framesDropped;
+    frames += r.frames;
+  }
+  await browser.close();
+  browser = null;
+  const sorted = [...handling].sort((a, b) => a - b);
+  out(`Handling time per move, ${sorted.length} moves of ${RUNS} strokes of ${POINTS} points:`);
+  out(
+    `  p50 ${percentile(sorted, 50).toFixed(2)} ms, p95 ${percentile(sorted, 95).toFixed(2)} ms, max ${sorted[sorted.length - 1].toFixed(2)} ms`,
+  );
+  out(`Long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`);
+  out(`Frames dropped while drawing: ${dropped} of ${frames + dropped} frames`);
+}
+
+main()
+  .then(() => process.exit(0))
+  .catch((error: unknown) => {
+    process.stderr.write(`drawing bench: ${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
