@@ -8,6 +8,8 @@ import { RememberWords } from './RememberWords';
 import { ConnectCircles } from './drawing/ConnectCircles';
 import { DrawClock } from './drawing/DrawClock';
 import { DrawCube } from './drawing/DrawCube';
+import { NumberSequence, ReversedNumberSequence } from './questions/NumberSpan';
+import { SerialSubtraction } from './questions/SerialSubtraction';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
@@ -52,6 +54,9 @@ const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.CONNECT_CIRCLES]: ConnectCircles,
   [TYPES.DRAW_CUBE]: DrawCube,
   [TYPES.DRAW_CLOCK]: DrawClock,
+  [TYPES.NUMBER_SEQUENCE]: NumberSequence,
+  [TYPES.REVERSED_NUMBER_SEQUENCE]: ReversedNumberSequence,
+  [TYPES.SERIAL_SUBTRACTION]: SerialSubtraction,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
