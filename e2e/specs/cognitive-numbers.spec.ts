@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { CognitivePage } from '../pages/CognitivePage';
@@ -8,9 +8,10 @@ import { StartPage } from '../pages/StartPage';
 import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
-// The number tasks answered through the screen: the digit spans (with their stop rule), the
-// serial subtraction, and what the server is sent for each item. The test is resumed at the
-// forward span by an earlier taking stored through the API.
+// The typed and chosen tasks answered through the screen, and what the server is sent for each
+// item: the digit spans (with their stop rule), the serial subtraction and the similarities; the
+// orientation questions on a fixed date; the picture naming. Each test resumes the taking at its
+// first task from an earlier one stored through the API (or starts it afresh).
 
 const API = '/api/v4/';
 const auth = (token: string) => ({ Authorization: token, Patient: '1' });
@@ -52,11 +53,6 @@ async function takenElsewhere(request: APIRequestContext, token: string, lastKey
   return id;
 }
 
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), where).toEqual([]);
-}
-
 /**
  * The browser's speech, recorded: every text spoken, each ended a moment later as a voice would.
  * (Headless Chromium has no voice of its own.)
@@ -86,25 +82,13 @@ async function recordSpeech(page: Page): Promise<void> {
   });
 }
 
-const spokenSoFar = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
-
-test('the digit spans stop after a wrong pair, the serial subtraction follows the typed answers, and the server is sent every answer', async ({ page }) => {
-  test.setTimeout(90_000);
-  const { email, token } = await registerUser(page.request);
-  await takenElsewhere(page.request, token, '6-0');
-  const sent: Answer[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PATCH' && request.url().includes('/tests/test-parts/')) {
-      sent.push(...((request.postDataJSON() as { answers: Answer[] }).answers ?? []));
-    }
-  });
-  await recordSpeech(page);
-
+/** Signs in through the screens and opens the test at its first page. */
+async function openTheTest(page: Page, email: string, time?: Date): Promise<CognitivePage> {
   const home = new ClinicHomePage(page);
   const intro = new ClinicIntroPage(page);
   const login = new LoginPage(page);
   const start = new StartPage(page);
-  await page.clock.install();
+  await page.clock.install(time ? { time } : undefined);
   await start.open();
   await start.pickLanguage('English');
   await start.haveAccountLink('I already have an account').click();
@@ -116,6 +100,32 @@ test('the digit spans stop after a wrong pair, the serial subtraction follows th
   const cognitive = new CognitivePage(page);
   await (await home.openCard('Take the cognitive test', 'Answer now')).click();
   await expect(cognitive.continueButton).toBeEnabled();
+  return cognitive;
+}
+
+/** The answers the app sends, as they go. */
+function recordAnswers(page: Page): Answer[] {
+  const sent: Answer[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH' && request.url().includes('/tests/test-parts/')) {
+      sent.push(...((request.postDataJSON() as { answers: Answer[] }).answers ?? []));
+    }
+  });
+  return sent;
+}
+
+const brief = (answers: Answer[]) => answers.map(({ key, type, result, expect: e }) => ({ key, type, result, expect: e }));
+
+const spokenSoFar = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
+
+test('the digit spans stop after a wrong pair, the serial subtraction follows the typed answers, and the server is sent every answer', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { email, token } = await registerUser(page.request);
+  await takenElsewhere(page.request, token, '6-0');
+  const sent = recordAnswers(page);
+  await recordSpeech(page);
+
+  const cognitive = await openTheTest(page, email);
   await cognitive.press('Continue');
 
   const key = (name: string) => page.getByRole('button', { name, exact: true });
@@ -170,11 +180,22 @@ test('the digit spans stop after a wrong pair, the serial subtraction follows th
   await expect(page.getByText('What is 100 minus 7?')).toBeVisible();
   await expectAccessible(page, 'the serial subtraction');
   for (const typed of ['93', '92', '853', '', '71']) await typeAndHandIn(typed);
-  await expect(cognitive.unavailable.or(page.getByText('How are a train and a bicycle alike?'))).toBeVisible();
 
-  await expect.poll(() => sent.length).toBe(11);
+  // The similarities: Continue waits for a choice.
+  await expect(page.getByRole('heading', { name: 'How are a train and a bicycle alike?' })).toBeVisible();
+  await expect(cognitive.continueButton).toHaveAttribute('aria-disabled', 'true');
+  await page.getByRole('radio', { name: 'They are both means of transport' }).click();
+  await expect(page.getByRole('radio', { name: 'They are both means of transport' })).toHaveAttribute('aria-checked', 'true');
+  await expectAccessible(page, 'the similarities');
+  await cognitive.press('Continue');
+  await expect(page.getByRole('heading', { name: 'How are a watch and a ruler alike?' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'They are both means of transport' })).toHaveAttribute('aria-checked', 'false');
+  await page.getByRole('radio', { name: 'They both have wheels' }).click();
+  await cognitive.press('Continue');
+
+  await expect.poll(() => sent.length).toBe(13);
   const reversed = (digits: string) => [...digits].reverse().join('');
-  expect(sent.map(({ key: k, type, result, expect: e }) => ({ key: k, type, result, expect: e }))).toEqual([
+  expect(brief(sent)).toEqual([
     { key: '6-0', type: 6, result: forward[0], expect: forward[0] },
     { key: '6-1', type: 6, result: -1, expect: forward[1] },
     { key: '6-2', type: 6, result: reversed(forward[2]), expect: forward[2] },
@@ -186,9 +207,95 @@ test('the digit spans stop after a wrong pair, the serial subtraction follows th
     { key: '8-2', type: 8, result: '85', expect: '85' },
     { key: '8-3', type: 8, result: -1, expect: '78' },
     { key: '8-4', type: 8, result: '71', expect: '71' },
+    { key: '10-0', type: 10, result: 3, expect: 3 },
+    { key: '10-1', type: 10, result: 0, expect: 2 },
   ]);
   for (const answer of sent) {
     expect(answer.timeUsed).toBeGreaterThanOrEqual(0);
     expect(answer.timeFromTouch).toBeLessThanOrEqual(answer.timeUsed);
   }
+});
+
+test('the orientation questions on New Year\'s Eve: typed and chosen answers, the month sent as its number', async ({ page }) => {
+  const { email } = await registerUser(page.request);
+  const sent = recordAnswers(page);
+  // The browser's clock on the last afternoon of 2026, a Thursday.
+  const cognitive = await openTheTest(page, email, new Date(2026, 11, 31, 15, 0, 0));
+  await cognitive.press('Continue');
+
+  const question = (text: string) => page.getByRole('heading', { name: text });
+  const field = (name: string) => page.getByRole('textbox', { name });
+  const choose = async (name: string) => {
+    await page.getByRole('combobox').click();
+    await page.getByRole('menuitem', { name, exact: true }).click();
+  };
+
+  await expect(question('What year is it?')).toBeVisible();
+  await expect(cognitive.continueButton).toHaveAttribute('aria-disabled', 'true');
+  await field('What year is it?').fill('2026');
+  await expectAccessible(page, 'the year question');
+  await cognitive.press('Continue');
+
+  await expect(question('What month is it?')).toBeVisible();
+  await page.getByRole('combobox').click();
+  const months = await page.getByRole('menuitem').allTextContents();
+  expect([...months].sort()).toHaveLength(12);
+  await page.getByRole('menuitem', { name: 'December', exact: true }).click();
+  // Checked with the list closed: the open list's roles are the shared drop-down's.
+  await expectAccessible(page, 'the month question');
+  await cognitive.press('Continue');
+
+  await expect(question('What day of the month is it?')).toBeVisible();
+  // Letters are taken as typed.
+  await field('What day of the month is it?').fill('31st');
+  await cognitive.press('Continue');
+
+  await expect(question('What day of the week is it?')).toBeVisible();
+  await choose('Thursday');
+  await cognitive.press('Continue');
+
+  await expect(question('What month will it be in 3 months?')).toBeVisible();
+  await page.getByRole('combobox').click();
+  // The same shuffled order as the first month question.
+  expect(await page.getByRole('menuitem').allTextContents()).toEqual(months);
+  await page.getByRole('menuitem', { name: 'March', exact: true }).click();
+  await cognitive.press('Continue');
+
+  await expect.poll(() => sent.length).toBe(5);
+  expect(brief(sent)).toEqual([
+    { key: '11-0', type: 11, result: '2026', expect: 2026 },
+    { key: '11-1', type: 11, result: '11', expect: 11 },
+    { key: '11-2', type: 11, result: '31st', expect: 31 },
+    { key: '11-3', type: 11, result: '3', expect: 3 },
+    { key: '11-4', type: 11, result: '2', expect: 2 },
+  ]);
+});
+
+test('the picture naming sends the typed name without a leading article, and "I don\'t know" as -1', async ({ page }) => {
+  const { email, token } = await registerUser(page.request);
+  await takenElsewhere(page.request, token, '4-0');
+  const sent = recordAnswers(page);
+  const cognitive = await openTheTest(page, email);
+  await cognitive.press('Continue');
+
+  const field = page.getByRole('textbox', { name: 'What animal is this?' });
+  await expect(page.getByRole('heading', { name: 'What animal is this?' })).toBeVisible();
+  await expect(cognitive.continueButton).toHaveAttribute('aria-disabled', 'true');
+  await expectAccessible(page, 'the picture naming');
+  await field.fill('a Cat ');
+  await cognitive.press('Continue');
+  await expect(field).toHaveValue('');
+  await page.getByRole('button', { name: "I don't know", exact: true }).click();
+  await page.clock.fastForward(1100);
+  await expect(field).toHaveValue('');
+  await field.fill('An ostrich');
+  await cognitive.press('Continue');
+
+  await expect.poll(() => sent.length).toBe(3);
+  expect(brief(sent)).toEqual([
+    { key: '4-0', type: 4, result: 'cat', expect: ['cat'] },
+    { key: '4-1', type: 4, result: -1, expect: ['ape', 'monkey', 'chimp'] },
+    // The article is matched as typed: a capital one stays.
+    { key: '4-2', type: 4, result: 'an ostrich', expect: ['ostrich'] },
+  ]);
 });

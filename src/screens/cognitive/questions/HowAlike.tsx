@@ -46,8 +46,6 @@ export function HowAlike({ seq, itemToken, onNext, ref }: TestComponentProps & {
         {question(seq)}
       </AppText>
       <RadioGroup
-        caption={question(seq)}
-        captionStyle={styles.hiddenCaption}
         data={I18n.t<unknown>('cognitive.tests.10.options')}
         selected={selected}
         flex
@@ -66,7 +64,6 @@ export function HowAlike({ seq, itemToken, onNext, ref }: TestComponentProps & {
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
   header: { fontSize: Theme.uiFontSize, lineHeight: Theme.uiFontSize * 1.3, color: Theme.activeBlack, textAlign: 'center', marginVertical: 16 },
-  hiddenCaption: { display: 'none' },
   options: { marginHorizontal: 8 },
   button: { marginTop: 24, alignSelf: 'center', minWidth: '60%' },
 });

@@ -61,8 +61,9 @@ export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponent
       <View style={styles.picture}>
         <Picture size={inputting ? 0.65 * side : side} />
       </View>
-      {/* The field keeps its own focus handling (the Chinese input rule needs it): a touch on it,
-          or the first text typed, is what starts the answer. */}
+      {/* The field keeps its own focus handling (the Chinese input rule needs it): a finger on it
+          starts the answer. A mouse or a keyboard only types, so the screen does not shift
+          between the press and the release of a click on the buttons. */}
       <View style={styles.field} onTouchStart={startInputting}>
         <InputField
           // A new item starts with an empty field; a redraw keeps what was typed.
@@ -71,7 +72,7 @@ export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponent
           value={typed}
           onBlur={() => setInputting(false)}
           onChange={(text) => {
-            startInputting();
+            base.touch();
             result.current = text;
             setTyped(text);
           }}
