@@ -87,13 +87,14 @@ function NumberSpan({ seq, itemToken, demo, onNext, ref, reversed }: SpanProps &
   const onMount = useRef({ startFirst: () => startItem(seq), speakInstructions });
   onMount.current = { startFirst: () => startItem(seq), speakInstructions };
 
+  const instructionsTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     mounted.current = true;
     onMount.current.startFirst();
-    const timer = onMount.current.speakInstructions();
+    instructionsTimer.current = onMount.current.speakInstructions();
     return () => {
       mounted.current = false;
-      if (timer !== null) clearTimeout(timer);
+      if (instructionsTimer.current !== null) clearTimeout(instructionsTimer.current);
       cancelReadOut.current?.();
       cancelReadOut.current = null;
       speechEngine.stop();
@@ -105,6 +106,9 @@ function NumberSpan({ seq, itemToken, demo, onNext, ref, reversed }: SpanProps &
   }, []);
 
   const leaveInstructions = () => {
+    // Instructions not yet begun must not start over the digits.
+    if (instructionsTimer.current !== null) clearTimeout(instructionsTimer.current);
+    instructionsTimer.current = null;
     I18n.speakReset();
     passedInstructions.current = true;
     setDemoShown(true);

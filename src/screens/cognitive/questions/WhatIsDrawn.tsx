@@ -12,6 +12,10 @@ import { animalPicture } from './animalPictures';
 import { DO_NOT_KNOW, expectedNames, sanitize } from './pictureModel';
 
 const question = () => String(I18n.t('cognitive.tests.4.headers.0'));
+const articles = (): unknown[] => {
+  const list = I18n.t<unknown>('cognitive.tests.4.headTrim');
+  return Array.isArray(list) ? list : [];
+};
 
 /** Name the animal in the picture by typing its name. */
 export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponentProps & { ref?: Ref<TestComponentHandle> }) {
@@ -38,7 +42,7 @@ export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponent
   useImperativeHandle(ref, () => ({
     getData: () => ({
       ...base.getCommonData(TYPES.WHAT_IS_DRAWN),
-      result: sanitize(result.current, I18n.t<unknown[]>('cognitive.tests.4.headTrim') ?? []),
+      result: sanitize(result.current, articles()),
       expect: expectedNames(I18n.t<unknown>(`cognitive.tests.4.expected.${seq}`)),
     }),
   }));
