@@ -8,6 +8,11 @@ import { RememberWords } from './RememberWords';
 import { ConnectCircles } from './drawing/ConnectCircles';
 import { DrawClock } from './drawing/DrawClock';
 import { DrawCube } from './drawing/DrawCube';
+import { HowAlike } from './questions/HowAlike';
+import { NumberSequence, ReversedNumberSequence } from './questions/NumberSpan';
+import { SerialSubtraction } from './questions/SerialSubtraction';
+import { WhatIsDrawn } from './questions/WhatIsDrawn';
+import { WhatIsNow } from './questions/WhatIsNow';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
@@ -52,6 +57,12 @@ const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.CONNECT_CIRCLES]: ConnectCircles,
   [TYPES.DRAW_CUBE]: DrawCube,
   [TYPES.DRAW_CLOCK]: DrawClock,
+  [TYPES.NUMBER_SEQUENCE]: NumberSequence,
+  [TYPES.REVERSED_NUMBER_SEQUENCE]: ReversedNumberSequence,
+  [TYPES.SERIAL_SUBTRACTION]: SerialSubtraction,
+  [TYPES.WHAT_IS_DRAWN]: WhatIsDrawn,
+  [TYPES.HOW_ALIKE]: HowAlike,
+  [TYPES.WHAT_IS_NOW]: WhatIsNow,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
