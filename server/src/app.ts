@@ -3,12 +3,15 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
+import fastifyHelmet from '@fastify/helmet';
+import { randomUUID } from 'node:crypto';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { ServerOptions } from './config.ts';
+import { originOfListen, type ServerOptions } from './config.ts';
 import { buildContext } from './context.ts';
 import { HttpError } from './lib/errors.ts';
+import { HashesBusy } from './lib/hash-pool.ts';
 import { jsonDepth } from './lib/input.ts';
 import { StoreUnavailable, UnstorableValue } from './store/store.ts';
 import { seedDemoData } from './seed.ts';
@@ -57,13 +60,37 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   }
 
   const app = Fastify({
-    logger: false,
+    // Fastify's own logger (pino: time, level and the request id on every line). Its per-request
+    // lines are off: they carry the URL, whose path and query may hold personal numbers and
+    // invitation codes; the line written below names only the route pattern.
+    logger: opts.logRequests ? { level: 'info', ...(opts.logStream ? { stream: opts.logStream } : {}) } : false,
+    disableRequestLogging: true,
+    // Unique across processes and restarts; a client's request-id header is not taken.
+    genReqId: () => randomUUID(),
     bodyLimit: opts.bodyLimit,
+    // Slow and held connections: a body dribbled in, headers never finished, sockets kept open.
+    requestTimeout: opts.requestTimeoutMs,
+    connectionTimeout: opts.idleTimeoutMs,
+    keepAliveTimeout: opts.keepAliveTimeoutMs,
+    maxRequestsPerSocket: opts.maxRequestsPerSocket,
+    http: { headersTimeout: opts.headersTimeoutMs, connectionsCheckingInterval: Math.min(1000, opts.headersTimeoutMs) },
     // Ids and query values are checked by the routes; keep find-my-way from guessing.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
   });
   app.decorate('ctx', ctx);
+  app.server.maxConnections = opts.maxConnections;
+  if (!opts.publicOrigin) {
+    // Mail links never come from a request's Host header: without a configured origin they use
+    // the address the server listens on (and, before it listens, this one).
+    opts.publicOrigin = 'http://localhost';
+    app.addHook('onListen', (done) => {
+      const address = app.server.address();
+      if (address && typeof address === 'object') opts.publicOrigin = originOfListen(address.address, address.port);
+      done();
+    });
+  }
   app.decorateRequest('userId', '');
+  app.decorateRequest('signInOutcome', '');
   // Route schemas are zod's: bodies, queries and parameters validated, replies checked and
   // sent with only the fields their schema names.
   app.setValidatorCompiler(validatorCompiler);
@@ -91,21 +118,76 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   });
 
   if (opts.logRequests) {
-    // Route patterns only: paths and queries may hold personal numbers and invitation codes.
-    app.addHook('onResponse', async (req, reply) => {
-      const route = req.routeOptions.url ?? 'unmatched';
-      console.log(`${req.method} ${route} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    // Route patterns only: paths and queries may hold personal numbers and invitation codes;
+    // no body, header or token.
+    app.addHook('onResponse', (req, reply, done) => {
+      req.log.info(
+        {
+          method: req.method,
+          route: req.routeOptions.url ?? 'unmatched',
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime * 10) / 10,
+          ...(req.userId ? { userId: req.userId } : {}),
+          ...(req.signInOutcome ? { signIn: req.signInOutcome } : {}),
+        },
+        'request',
+      );
+      done();
     });
   }
 
+  // Security headers on HTML (the app, the server's pages): scripts and frames only from this
+  // origin, framed only by it. Applied when a reply is HTML, so API calls skip the work.
+  await app.register(fastifyHelmet, {
+    global: false,
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        scriptSrcAttr: ["'none'"],
+        // react-native-web writes its styles into style elements at run time.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
+        mediaSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        // The developer panel may point the app at another (https) server.
+        connectSrc: ["'self'", 'https:'],
+        frameSrc: ["'self'", 'https:'],
+        frameAncestors: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+      },
+    },
+    // The in-app browser of the web build frames the server's pages.
+    frameguard: { action: 'sameorigin' },
+    // A plain-http stand-in must not tell browsers to insist on https.
+    strictTransportSecurity: false,
+    crossOriginEmbedderPolicy: false,
+  });
+  app.addHook('onSend', (_req, reply, payload, done) => {
+    const type = reply.getHeader('content-type');
+    if (typeof type === 'string' && type.startsWith('text/html')) reply.helmet();
+    done(null, payload);
+  });
+
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.statusCode).send({ message: err.message });
+    if (err instanceof HttpError) {
+      if (err.retryAfter !== undefined) reply.header('Retry-After', String(err.retryAfter));
+      return reply.code(err.statusCode).send({ message: err.message });
+    }
     if (err.validation) {
       // A malformed id in the path names no record of the caller's.
       if (err.validationContext === 'params') return reply.code(404).send({ message: 'Not found.' });
       return reply.code(400).send({ message: describeValidation(err.validation) });
     }
     if (err instanceof UnstorableValue) return reply.code(400).send({ message: err.message });
+    if (err instanceof HashesBusy) {
+      // Too many password checks at once: nothing was checked, the app may send again.
+      reply.header('Retry-After', '1');
+      return reply.code(503).send({ message: 'The service is busy. Please try again in a moment.' });
+    }
     if (err instanceof StoreUnavailable) {
       // The database is restarting or out of reach: nothing was stored, the app may send again.
       reply.header('Retry-After', '1');
@@ -116,7 +198,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
       return reply.code(status).send({ message: clientMessage(err, status) });
     }
     const cause = err.cause instanceof Error ? ` (${err.cause.message.slice(0, 300)})` : '';
-    console.error(`Error in ${req.method} ${req.routeOptions.url ?? 'unmatched'}: ${err.code ?? ''} ${err.message}${cause}`);
+    const where = `${req.method} ${req.routeOptions.url ?? 'unmatched'}`;
+    if (opts.logRequests) req.log.error({ route: req.routeOptions.url ?? 'unmatched', code: err.code, err: `${err.message}${cause}` }, 'error');
+    else console.error(`Error in ${where}: ${err.code ?? ''} ${err.message}${cause}`);
     return reply.code(500).send({ message: 'Internal server error.' });
   });
 

@@ -29,17 +29,44 @@ export type ServerOptions = {
   maxRecordingBytes: number;
   /** Largest JSON body, in bytes; more gets 413. */
   bodyLimit: number;
-  /** Largest JSON body of the test uploads (drawings are large), in bytes. */
+  /** Largest JSON body of a whole test upload (every answer with its drawings), in bytes. */
   testBodyLimit: number;
+  /** Largest JSON body of one chunk of a test part (an answer or a few, with a drawing), in bytes. */
+  chunkBodyLimit: number;
+  /** Time a request may take to arrive whole (headers and body), in ms; then it gets 408. */
+  requestTimeoutMs: number;
+  /** Time the headers of a request may take to arrive, in ms. */
+  headersTimeoutMs: number;
+  /** Time a connection may stay silent (also in the middle of a body), in ms; then it is closed. */
+  idleTimeoutMs: number;
+  /** Time an idle kept-alive connection is held open, in ms. */
+  keepAliveTimeoutMs: number;
+  /** Requests one kept-alive connection may carry; then it is closed after its reply. */
+  maxRequestsPerSocket: number;
+  /** Open connections at most; more are closed at once. */
+  maxConnections: number;
+  /** Bytes of test answers a user may store per (UTC) day, and in all; more gets 429 / 507. */
+  testBytesPerDay: number;
+  testBytesTotal: number;
+  /** Bytes of recordings a user may store per (UTC) day, and in all; more gets 429 / 507. */
+  recordingBytesPerDay: number;
+  recordingBytesTotal: number;
   /** Idle time after which a session ends, in ms. */
   sessionIdleMs: number;
   /** Age after which a session ends however active it was, in ms. */
   sessionMaxAgeMs: number;
-  /** Failed sign-ins per account within the window before it is locked for the window. */
+  /**
+   * Failed sign-ins for one account from one client address within the window, after which that
+   * address (only) is refused for the account until the window ends; the owner elsewhere is not.
+   */
   loginFailuresPerAccount: number;
-  /** Failed sign-ins per client address within the window. */
+  /** Failed sign-ins per client address within the window, over all accounts (a clinic's Wi-Fi is one address). */
   loginFailuresPerAddress: number;
   loginWindowMs: number;
+  /** Password hashes running at once in this process, each on a thread of its own. */
+  hashThreads: number;
+  /** Password hashes that may wait for a thread; past that a sign-in gets 503 with Retry-After. */
+  hashQueue: number;
   /** Sign-up attempts and BankID starts per client address within signupWindowMs. */
   signupsPerAddress: number;
   signupWindowMs: number;
@@ -51,10 +78,15 @@ export type ServerOptions = {
   bankIdOrderMs: number;
   /** Running BankID orders at most; a start beyond it is refused. */
   bankIdMaxOrders: number;
-  /** Public origin used in links of outgoing (outbox) mail; empty = taken from the request. */
+  /**
+   * Public origin used in links of outgoing (outbox) mail, such as https://clinic.example; empty =
+   * the address the server listens on. Never taken from a request.
+   */
   publicOrigin: string;
-  /** One log line per request (route pattern, status, time; never values). */
+  /** One structured log line per request (time, request id, route pattern, status, time taken, user; never values). */
   logRequests: boolean;
+  /** Where the log lines go; standard output when unset. */
+  logStream?: { write(line: string): void };
   /**
    * Lets end-to-end tests read the outbox (an invitation's link) at GET test/outbox. Only for a
    * throw-away test server: it hands out every mailed link.
@@ -75,13 +107,26 @@ export const DEFAULTS: ServerOptions = {
   scryptLogN: 17,
   seed: true,
   maxRecordingBytes: 10 * 1024 * 1024,
-  bodyLimit: 1024 * 1024,
-  testBodyLimit: 8 * 1024 * 1024,
+  bodyLimit: 256 * 1024,
+  testBodyLimit: 4 * 1024 * 1024,
+  chunkBodyLimit: 512 * 1024,
+  requestTimeoutMs: 120_000,
+  headersTimeoutMs: 15_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 10_000,
+  maxRequestsPerSocket: 1000,
+  maxConnections: 1000,
+  testBytesPerDay: 10 * 1024 * 1024,
+  testBytesTotal: 100 * 1024 * 1024,
+  recordingBytesPerDay: 50 * 1024 * 1024,
+  recordingBytesTotal: 500 * 1024 * 1024,
   sessionIdleMs: 60 * 24 * 3600 * 1000,
   sessionMaxAgeMs: 180 * 24 * 3600 * 1000,
   loginFailuresPerAccount: 5,
-  loginFailuresPerAddress: 30,
+  loginFailuresPerAddress: 100,
   loginWindowMs: 15 * 60 * 1000,
+  hashThreads: 2,
+  hashQueue: 8,
   signupsPerAddress: 20,
   signupWindowMs: 15 * 60 * 1000,
   takenRefusalsPerUser: 10,
@@ -101,6 +146,27 @@ function intFrom(value: string | undefined, fallback: number): number {
   return n;
 }
 
+/** An http(s) origin without path, query or credentials; anything else stops the start. */
+export function originFrom(value: string | undefined): string {
+  if (!value || value.trim() === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw new Error(`VELMORA_PUBLIC_ORIGIN is not an address: ${value}`);
+  }
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.username || url.password || url.search || url.hash || url.pathname !== '/') {
+    throw new Error(`VELMORA_PUBLIC_ORIGIN must be an origin such as https://clinic.example: ${value}`);
+  }
+  return url.origin;
+}
+
+/** The origin of the listen address, for mail links when no public origin is set. */
+export function originOfListen(host: string, port: number): string {
+  const name = host === '0.0.0.0' || host === '::' || host === '' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${name}:${port}`;
+}
+
 export type MainSettings = { port: number; host: string; options: Partial<ServerOptions> };
 
 /** Reads the settings of `node server/src/main.ts` from the environment and the arguments. */
@@ -115,10 +181,24 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv, argv: string[]): MainSet
     scryptLogN: intFrom(env.VELMORA_SCRYPT_LOG_N, DEFAULTS.scryptLogN),
     maxRecordingBytes: intFrom(env.VELMORA_MAX_RECORDING_BYTES, DEFAULTS.maxRecordingBytes),
     bankIdPollsToComplete: intFrom(env.VELMORA_BANKID_POLLS, DEFAULTS.bankIdPollsToComplete),
+    loginFailuresPerAccount: intFrom(env.VELMORA_LOGIN_LIMIT, DEFAULTS.loginFailuresPerAccount),
+    loginFailuresPerAddress: intFrom(env.VELMORA_LOGIN_ADDRESS_LIMIT, DEFAULTS.loginFailuresPerAddress),
+    hashThreads: intFrom(env.VELMORA_HASH_THREADS, DEFAULTS.hashThreads),
+    hashQueue: intFrom(env.VELMORA_HASH_QUEUE, DEFAULTS.hashQueue),
     signupsPerAddress: intFrom(env.VELMORA_SIGNUP_LIMIT, DEFAULTS.signupsPerAddress),
     sessionMaxAgeMs: intFrom(env.VELMORA_SESSION_MAX_DAYS, DEFAULTS.sessionMaxAgeMs / 86_400_000) * 86_400_000,
     seed: env.VELMORA_SEED !== '0',
-    publicOrigin: env.VELMORA_PUBLIC_ORIGIN || '',
+    publicOrigin: originFrom(env.VELMORA_PUBLIC_ORIGIN),
+    testBytesPerDay: intFrom(env.VELMORA_TEST_BYTES_PER_DAY, DEFAULTS.testBytesPerDay),
+    testBytesTotal: intFrom(env.VELMORA_TEST_BYTES_TOTAL, DEFAULTS.testBytesTotal),
+    recordingBytesPerDay: intFrom(env.VELMORA_RECORDING_BYTES_PER_DAY, DEFAULTS.recordingBytesPerDay),
+    recordingBytesTotal: intFrom(env.VELMORA_RECORDING_BYTES_TOTAL, DEFAULTS.recordingBytesTotal),
+    requestTimeoutMs: intFrom(env.VELMORA_REQUEST_TIMEOUT_MS, DEFAULTS.requestTimeoutMs),
+    headersTimeoutMs: intFrom(env.VELMORA_HEADERS_TIMEOUT_MS, DEFAULTS.headersTimeoutMs),
+    idleTimeoutMs: intFrom(env.VELMORA_IDLE_TIMEOUT_MS, DEFAULTS.idleTimeoutMs),
+    keepAliveTimeoutMs: intFrom(env.VELMORA_KEEP_ALIVE_TIMEOUT_MS, DEFAULTS.keepAliveTimeoutMs),
+    maxRequestsPerSocket: intFrom(env.VELMORA_MAX_REQUESTS_PER_CONNECTION, DEFAULTS.maxRequestsPerSocket),
+    maxConnections: intFrom(env.VELMORA_MAX_CONNECTIONS, DEFAULTS.maxConnections),
     logRequests: env.VELMORA_LOG_REQUESTS === '1',
     // Never with a database that outlives the run.
     testOutbox: memory && env.VELMORA_TEST_OUTBOX === '1',

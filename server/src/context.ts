@@ -8,6 +8,8 @@ import { DEFAULTS, SERVER_ROOT, type ServerOptions } from './config.ts';
 import { loadContent, type Content } from './content.ts';
 import { BankIdStandIn } from './bankid.ts';
 import { FailureLimiter } from './lib/rate-limit.ts';
+import { HashPool } from './lib/hash-pool.ts';
+import { StorageQuota } from './lib/quota.ts';
 import { DatabaseRecordings, FolderRecordings, type RecordingStorage } from './recordings.ts';
 import { migrate } from './store/migrate.ts';
 import { PostgresStore } from './store/postgres.ts';
@@ -22,8 +24,11 @@ export type AppContext = {
   content: Content;
   recordings: RecordingStorage;
   bankId: BankIdStandIn;
+  /** Password hashing, on threads of its own with a bounded queue. */
+  hashes: HashPool;
+  /** Failed sign-ins per typed name and client address. */
   loginByAccount: FailureLimiter;
-  /** Failed sign-ins per account id, so its e-mail and its personal number share one budget. */
+  /** Failed sign-ins per account id and client address, so its e-mail and personal number share one budget. */
   loginByUserId: FailureLimiter;
   loginByAddress: FailureLimiter;
   resetByAddress: FailureLimiter;
@@ -33,6 +38,10 @@ export type AppContext = {
   invitesByPatient: FailureLimiter;
   /** Profile saves refused because the e-mail or personal number is another account's, per user. */
   takenByUser: FailureLimiter;
+  /** Bytes of test answers stored per user. */
+  testStorage: StorageQuota;
+  /** Bytes of recordings stored per user. */
+  recordingStorage: StorageQuota;
   /** Ends the store and removes what the context made for itself (a temporary folder). */
   close(): Promise<void>;
 };
@@ -76,6 +85,7 @@ export async function buildContext(overrides: Partial<ServerOptions> = {}): Prom
   const opts: ServerOptions = { ...DEFAULTS, ...overrides };
   const db = await openStore(opts);
   const { storage, temporary } = recordingStorage(db, opts);
+  const hashes = new HashPool(opts.hashThreads, opts.hashQueue);
   const limiter = (bucket: string, limit: number, windowMs: number) => new FailureLimiter(db, bucket, limit, windowMs, opts.now);
   return {
     db,
@@ -83,14 +93,18 @@ export async function buildContext(overrides: Partial<ServerOptions> = {}): Prom
     content: loadContent(),
     recordings: storage,
     bankId: new BankIdStandIn(opts, db),
-    loginByAccount: limiter('login-account', opts.loginFailuresPerAccount, opts.loginWindowMs),
-    loginByUserId: limiter('login-user', opts.loginFailuresPerAccount, opts.loginWindowMs),
+    hashes,
+    loginByAccount: limiter('login-name-address', opts.loginFailuresPerAccount, opts.loginWindowMs),
+    loginByUserId: limiter('login-user-address', opts.loginFailuresPerAccount, opts.loginWindowMs),
     loginByAddress: limiter('login-address', opts.loginFailuresPerAddress, opts.loginWindowMs),
     resetByAddress: limiter('reset-address', 10, 60 * 60 * 1000),
     signupByAddress: limiter('signup-address', opts.signupsPerAddress, opts.signupWindowMs),
     invitesByPatient: limiter('invite-patient', 20, 60 * 60 * 1000),
     takenByUser: limiter('taken-user', opts.takenRefusalsPerUser, opts.signupWindowMs),
+    testStorage: new StorageQuota(db, 'tests', opts.testBytesPerDay, opts.testBytesTotal, opts.now),
+    recordingStorage: new StorageQuota(db, 'recordings', opts.recordingBytesPerDay, opts.recordingBytesTotal, opts.now),
     async close() {
+      await hashes.close();
       await db.close();
       // Recordings of an in-memory database go with it.
       if (temporary) fs.rmSync(temporary, { recursive: true, force: true });

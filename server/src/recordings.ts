@@ -41,19 +41,32 @@ export class FolderRecordings implements RecordingStorage {
   constructor(store: Store, dir: string) {
     this.store = store;
     this.dir = dir;
-    fs.mkdirSync(dir, { recursive: true });
+    fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+    fs.chmodSync(dir, 0o700);
+    this.removeUnfinished();
+  }
+
+  /** Uploads cut off by a crash or a stop leave `.part` files that no record names. */
+  private removeUnfinished(): void {
+    for (const user of fs.readdirSync(this.dir, { withFileTypes: true })) {
+      if (!user.isDirectory()) continue;
+      const userDir = path.join(this.dir, user.name);
+      for (const name of fs.readdirSync(userDir)) {
+        if (name.endsWith('.part')) fs.rmSync(path.join(userDir, name), { force: true });
+      }
+    }
   }
 
   async save(meta: RecordingMeta, data: Buffer): Promise<void> {
     const dir = path.join(this.dir, meta.userId);
-    await fs.promises.mkdir(dir, { recursive: true });
+    await fs.promises.mkdir(dir, { recursive: true, mode: 0o700 });
     const fileName = `${meta.id}.${meta.ext}`;
     const partial = path.join(dir, `${meta.id}.part`);
     const final = path.join(dir, fileName);
     try {
       // Written under a temporary name and renamed when complete: a crash leaves no half file
       // under a recording's name.
-      await fs.promises.writeFile(partial, data, { flag: 'wx' });
+      await fs.promises.writeFile(partial, data, { flag: 'wx', mode: 0o600 });
       await fs.promises.rename(partial, final);
       await this.store.tx(() => insertRecord(this.store, meta, fileName));
     } catch (err) {

@@ -109,7 +109,7 @@ export async function seedDemoData(ctx: AppContext): Promise<boolean> {
   // Two at a time: each scrypt at the secure cost takes 128 MiB while it runs.
   const hashes: string[] = [];
   for (let i = 0; i < accounts.length; i += 2) {
-    hashes.push(...(await Promise.all(accounts.slice(i, i + 2).map((a) => hashPassword(a.password, ctx.opts.scryptLogN)))));
+    hashes.push(...(await Promise.all(accounts.slice(i, i + 2).map((a) => hashPassword(a.password, ctx.opts.scryptLogN, ctx.hashes.scrypt)))));
   }
   await ctx.db.tx(async () => {
     if ((await ctx.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM users'))!.n > 0) return;

@@ -2,6 +2,7 @@ import { describe, it, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { call, DEMO, DEMO_PASSWORD, login, makeServer, signup, type TestServer } from './helpers.ts';
 import { hashPassword, sha256Hex, verifyPassword } from '../src/lib/crypto.ts';
+import { HashPool } from '../src/lib/hash-pool.ts';
 
 describe('passwords', () => {
   it('hashes with scrypt, a salt per hash, and verifies only the right password', async () => {
@@ -13,6 +14,19 @@ describe('passwords', () => {
     assert.equal(await verifyPassword('correct hors', a), false);
     for (const broken of ['', 'plain', 'scrypt$4$8$1$x', null, undefined]) {
       assert.equal(await verifyPassword('correct horse', broken), false);
+    }
+  });
+
+  it('gives the same hashes on the hashing threads as in the main thread', async () => {
+    const pool = new HashPool(2, 4);
+    try {
+      const onPool = await hashPassword('correct horse', 6, pool.scrypt);
+      assert.equal(await verifyPassword('correct horse', onPool), true);
+      const plain = await hashPassword('correct horse', 6);
+      const checks = await Promise.all(['correct horse', 'wrong', 'correct horse'].map((p) => verifyPassword(p, plain, pool.scrypt)));
+      assert.deepEqual(checks, [true, false, true]);
+    } finally {
+      await pool.close();
     }
   });
 
@@ -204,6 +218,48 @@ describe('sign-in and sessions', () => {
       assert.equal(guesses.filter((r) => /Too many/.test(r.body.message)).length, 7);
       const right = await call(fresh.app, 'POST', 'session/login', { body: { email: DEMO.self, password: DEMO_PASSWORD } });
       assert.match(right.body.message, /Too many/);
+    } finally {
+      await fresh.app.close();
+    }
+  });
+
+  it('stops a guesser at their own address only: the owner elsewhere, and others at that address, still sign in', async () => {
+    const fresh = await makeServer({ loginFailuresPerAccount: 3, loginFailuresPerAddress: 50 });
+    const from = (remoteAddress: string, email: string, password: string) =>
+      fresh.app.inject({ method: 'POST', url: '/api/v4/session/login', remoteAddress, payload: { email, password } });
+    try {
+      // One stranger guesses at every account from one address.
+      for (const email of [DEMO.self, DEMO.patient, DEMO.rr]) {
+        for (let i = 0; i < 4; i++) await from('203.0.113.9', email, `guess-${i}`);
+        const locked = await from('203.0.113.9', email, DEMO_PASSWORD);
+        assert.match(locked.json().message, /Too many failed sign-in attempts/, email);
+        assert.ok(Number(locked.headers['retry-after']) > 0);
+        assert.ok((await from('198.51.100.7', email, DEMO_PASSWORD)).json().token, `owner of ${email}`);
+      }
+      // The guesser's address is not barred for accounts it has not guessed at.
+      assert.ok((await from('203.0.113.9', DEMO.swiss, DEMO_PASSWORD)).json().token);
+    } finally {
+      await fresh.app.close();
+    }
+  });
+
+  it('turns sign-ins away with 503 and Retry-After while every hashing thread and queue place is taken, counting no failure', async () => {
+    const fresh = await makeServer({ hashThreads: 1, hashQueue: 1, scryptLogN: 15 });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => call(fresh.app, 'POST', 'session/login', { body: { email: `nobody${i}@example.test`, password: 'x' } })),
+      );
+      const busy = replies.filter((r) => r.status === 503);
+      assert.ok(busy.length >= 1 && busy.length <= 4, `${busy.length} turned away`);
+      for (const r of busy) {
+        assert.ok(Number(r.headers['retry-after']) > 0);
+        assert.match(r.body.message, /busy/);
+      }
+      assert.ok(replies.some((r) => r.status === 200 && r.body.message === 'Username or password were incorrect.'));
+      // Only the checked attempts count against the address.
+      const row = await fresh.app.ctx.db.get<{ count: number }>("SELECT count FROM rate_limits WHERE bucket = 'login-address'");
+      assert.equal(Number(row?.count), replies.length - busy.length);
+      assert.ok((await login(fresh.app, DEMO.self)).token);
     } finally {
       await fresh.app.close();
     }
@@ -517,23 +573,36 @@ describe('profile update', () => {
 });
 
 describe('logging', () => {
-  it('logs route patterns only: no password, token or personal number', async () => {
+  it('writes one structured line per request: time, request id, route pattern, status, time taken, user, sign-in outcome; never values', async () => {
     const lines: string[] = [];
-    const original = console.log;
-    console.log = (...args: unknown[]) => lines.push(args.join(' '));
-    const s = await makeServer({ logRequests: true });
+    const s = await makeServer({ logRequests: true, logStream: { write: (line) => lines.push(line) }, loginFailuresPerAccount: 1 });
     try {
-      const { token } = await login(s.app, DEMO.patient);
+      const { token, user } = await login(s.app, DEMO.patient);
       await call(s.app, 'GET', `session?referrer=secret-code&version=2.3.1`, { token });
+      await call(s.app, 'GET', 'users/anamnesis', { token });
       await call(s.app, 'GET', 'session/bankid/195001021234/auth?type=login');
+      await call(s.app, 'POST', 'session/login', { body: { email: '195001021234', password: 'wrong-one' } });
       await call(s.app, 'POST', 'session/login', { body: { email: '195001021234', password: DEMO_PASSWORD } });
-      console.log = original;
-      assert.ok(lines.length >= 4);
-      const text = lines.join('\n');
-      for (const secret of [token, DEMO_PASSWORD, '195001021234', 'secret-code']) assert.ok(!text.includes(secret), secret);
-      assert.match(text, /GET \/api\/v4\/session\/bankid\/:pnr\/auth 200/);
+      const text = lines.join('');
+      for (const secret of [token, DEMO_PASSWORD, 'wrong-one', '195001021234', 'secret-code']) assert.ok(!text.includes(secret), secret);
+      const entries = lines.map((l) => JSON.parse(l));
+      assert.equal(entries.length, 6);
+      for (const e of entries) {
+        assert.equal(typeof e.time, 'number');
+        assert.match(e.reqId, /^[0-9a-f-]{36}$/);
+        assert.equal(typeof e.ms, 'number');
+      }
+      assert.equal(new Set(entries.map((e) => e.reqId)).size, 6);
+      const brief = entries.map((e) => [e.method, e.route, e.status, e.userId, e.signIn]);
+      assert.deepEqual(brief, [
+        ['POST', '/api/v4/session/login', 200, user._id, 'ok'],
+        ['GET', '/api/v4/session', 200, user._id, undefined],
+        ['GET', '/api/v4/users/anamnesis', 200, user._id, undefined],
+        ['GET', '/api/v4/session/bankid/:pnr/auth', 200, undefined, undefined],
+        ['POST', '/api/v4/session/login', 200, undefined, 'failed'],
+        ['POST', '/api/v4/session/login', 200, undefined, 'limited'],
+      ]);
     } finally {
-      console.log = original;
       await s.app.close();
     }
   });

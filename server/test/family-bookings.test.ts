@@ -17,6 +17,41 @@ const openedThroughLink = (s: TestServer, token: string, code: string) =>
 const survey = (n = 58) =>
   Array.from({ length: n }, (_, key) => (key < 47 ? { data: key % 4 === 3 ? -1 : key % 3, key, type: 3 } : key % 2 ? { data: 'text', key, type: 2 } : { key, type: 3 }));
 
+describe('invitation links', () => {
+  it('take their origin from the settings, never from the Host header of the request', async () => {
+    for (const [publicOrigin, expected] of [
+      ['https://clinic.example', 'https://clinic.example/?referrer='],
+      ['', 'http://localhost/?referrer='],
+    ] as const) {
+      const s = await makeServer({ publicOrigin });
+      try {
+        const patient = await signup(s.app);
+        await call(s.app, 'POST', 'family/invite', {
+          token: patient.token,
+          body: { name: null, email: 'kin@example.test' },
+          headers: { host: 'evil.example', 'x-forwarded-host': 'evil.example' },
+        });
+        const mail = await s.app.ctx.db.get<{ body: string }>('SELECT body FROM outbox WHERE to_address = ?', 'kin@example.test');
+        assert.ok(mail?.body.includes(expected), mail?.body);
+        assert.doesNotMatch(mail!.body, /evil/);
+      } finally {
+        await s.app.close();
+      }
+    }
+  });
+
+  it('use the address the server listens on when no origin is set', async () => {
+    const s = await makeServer({ publicOrigin: '' });
+    try {
+      await s.app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = s.app.server.address() as { port: number };
+      assert.equal(s.app.ctx.opts.publicOrigin, `http://127.0.0.1:${port}`);
+    } finally {
+      await s.app.close();
+    }
+  });
+});
+
 describe('family: invitations, relatives and the survey', () => {
   let s: TestServer;
   before(async () => {

@@ -59,4 +59,18 @@ describe('start-up', () => {
     assert.deepEqual([limits.signupsPerAddress, limits.sessionMaxAgeMs], [5, 30 * 86_400_000]);
     assert.deepEqual([d.options.signupsPerAddress, d.options.sessionMaxAgeMs], [20, 180 * 86_400_000]);
   });
+
+  it('takes a public origin only as an http(s) origin, and refuses to start with anything else', () => {
+    for (const [value, origin] of [
+      ['https://clinic.example', 'https://clinic.example'],
+      ['https://clinic.example/', 'https://clinic.example'],
+      ['http://10.0.0.5:8080', 'http://10.0.0.5:8080'],
+      ['', ''],
+    ]) {
+      assert.equal(settingsFromEnv({ VELMORA_PUBLIC_ORIGIN: value }, []).options.publicOrigin, origin, value);
+    }
+    for (const value of ['clinic.example', 'ftp://clinic.example', 'https://clinic.example/app', 'https://u:p@clinic.example', 'https://clinic.example/?x=1']) {
+      assert.throws(() => settingsFromEnv({ VELMORA_PUBLIC_ORIGIN: value }, []), /VELMORA_PUBLIC_ORIGIN/, value);
+    }
+  });
 });

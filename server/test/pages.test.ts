@@ -52,7 +52,7 @@ function assertPage(res: { statusCode: number; headers: Record<string, unknown>;
   assert.equal(res.statusCode, 200, what);
   assert.match(String(res.headers['content-type']), /^text\/html/, what);
   assert.ok(!res.body.includes(APP_TITLE), `${what} answered with the app`);
-  assert.match(res.body, /<button class="close" type="button" onclick="velmoraClose\(\)">/, what);
+  assert.match(res.body, /<button class="close" type="button">/, what);
   assert.match(res.body, /<script src="\/library\/page\.js"><\/script>/, what);
 }
 
@@ -112,6 +112,24 @@ describe('web pages beside the app', () => {
     assert.equal(htmlLang(twice.body), 'sv');
     const upper = await s.app.inject({ url: '/om-oss?locale=SV' });
     assert.equal(htmlLang(upper.body), 'sv');
+  });
+
+  it('sends security headers with every HTML page: scripts and framing from this origin only, no sniffing', async () => {
+    for (const url of ['/library/help-en.html', '/om-oss?locale=sv', '/mobile-assets/circles-demo-sv.html', '/', '/Clinic-Home']) {
+      const res = await s.app.inject({ url });
+      assert.match(String(res.headers['content-type']), /^text\/html/, url);
+      const csp = String(res.headers['content-security-policy']);
+      for (const directive of ["default-src 'self'", "script-src 'self'", "script-src-attr 'none'", "frame-ancestors 'self'", "object-src 'none'"]) {
+        assert.ok(csp.includes(directive), `${url}: ${directive} in ${csp}`);
+      }
+      assert.doesNotMatch(csp, /upgrade-insecure-requests/, url);
+      assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', url);
+      // No inline script for the policy to refuse.
+      assert.doesNotMatch(res.body, /\son[a-z]+="|<script>/, url);
+    }
+    const api = await s.app.inject({ url: '/api/v4/session', headers: { 'content-type': 'application/json' } });
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
   });
 
   it('answers HEAD and marks the pages for revalidation', async () => {
@@ -206,6 +224,8 @@ describe('the pages\' close command', () => {
     const url = new URL(address);
     const posted: { to: string; message: string; target?: string }[] = [];
     const location = { search: url.search, pathname: url.pathname, origin: url.origin, href: url.href };
+    const clicks: (() => void)[] = [];
+    const closeButton = { addEventListener: (name: string, fn: () => void) => name === 'click' && clicks.push(fn) };
     const links: FakeLink[] = hrefs.map((href) => ({
       href,
       getAttribute: () => href,
@@ -221,7 +241,7 @@ describe('the pages\' close command', () => {
       location,
       document: {
         documentElement,
-        querySelectorAll: () => links,
+        querySelectorAll: (selector: string) => (selector === 'button.close' ? [closeButton] : links),
         addEventListener: (name: string, fn: () => void) => {
           if (name === 'DOMContentLoaded') onReady = fn;
         },
@@ -236,7 +256,11 @@ describe('the pages\' close command', () => {
     }
     vm.runInNewContext(script, sandbox);
     onReady?.();
-    const close = () => (sandbox.velmoraClose as () => void)();
+    // The page's Close button, as a press on it runs.
+    const close = () => {
+      assert.equal(clicks.length, 1, 'the Close button is bound once');
+      clicks[0]();
+    };
     return { posted, location, links, documentElement, close };
   }
 

@@ -22,6 +22,44 @@ function tempDbPath(): string {
 }
 
 describe('file database', () => {
+  it('keeps the database, its WAL and the recordings to the owner (0600 / 0700), and removes unfinished uploads at start', async () => {
+    const dbPath = tempDbPath();
+    // An existing folder from before, open to all.
+    const recordingsDir = path.join(tempDir('velmora-rec-'), 'recordings');
+    fs.mkdirSync(path.join(recordingsDir, 'someone'), { recursive: true, mode: 0o755 });
+    fs.writeFileSync(path.join(recordingsDir, 'someone', 'cut-off.part'), 'half');
+    fs.writeFileSync(path.join(recordingsDir, 'someone', 'kept.m4a'), 'whole');
+    const app = await buildServer({ dbPath, recordingsDir, scryptLogN: 4, webDir: '/nonexistent' });
+    try {
+      const { token } = await login(app, DEMO.self);
+      const boundary = 'b';
+      const payload = Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.aac"\r\nContent-Type: audio/aac\r\n\r\n`),
+        Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x02, 0x1f, 0xfc, 1, 2, 3]),
+        Buffer.from(`\r\n--${boundary}--\r\n`),
+      ]);
+      const up = await app.inject({
+        method: 'POST',
+        url: '/api/v4/recordings/upload',
+        headers: { authorization: token, 'content-type': `multipart/form-data; boundary=${boundary}` },
+        payload,
+      });
+      assert.equal(up.statusCode, 200, up.body);
+      const mode = (p: string) => fs.statSync(p).mode & 0o777;
+      for (const file of [dbPath, `${dbPath}-wal`]) assert.equal(mode(file), 0o600, file);
+      assert.equal(mode(path.dirname(dbPath)), 0o700);
+      assert.equal(mode(recordingsDir), 0o700);
+      const userDir = fs.readdirSync(recordingsDir).find((d) => d !== 'someone')!;
+      assert.equal(mode(path.join(recordingsDir, userDir)), 0o700);
+      const [stored] = fs.readdirSync(path.join(recordingsDir, userDir));
+      assert.equal(mode(path.join(recordingsDir, userDir, stored)), 0o600);
+      assert.deepEqual(fs.readdirSync(path.join(recordingsDir, 'someone')), ['kept.m4a']);
+    } finally {
+      await app.close();
+    }
+  });
+
+
   it('keeps accounts, sessions and answers across a restart, and seeds only once', async () => {
     const dbPath = tempDbPath();
     const options = { dbPath, scryptLogN: 4, webDir: '/nonexistent' };

@@ -203,7 +203,8 @@ describe('the server\'s own pages', () => {
     for (const page of ['terms-conditions-en', 'privacy-en', 'help-en', 'consent-research-sv', 'learn-more-diet-en', 'learn-more-games-en', 'learn-more-physical-en', 'learn-more-social-en']) {
       const res = await s.app.inject({ url: `/library/${page}.html?embedded=1&locale=en&dev=0` });
       assert.equal(res.statusCode, 200, page);
-      assert.match(res.body, /velmoraClose\(\)/);
+      assert.match(res.body, /<script src="\/library\/page\.js"><\/script>/);
+      assert.match(res.body, /<button class="close" type="button">/);
     }
   });
 });

@@ -3,6 +3,8 @@ import { z } from 'zod';
 
 export class HttpError extends Error {
   readonly statusCode: number;
+  /** Seconds for a Retry-After header, when the caller may try again later. */
+  retryAfter?: number;
   constructor(statusCode: number, message: string) {
     super(message);
     this.statusCode = statusCode;

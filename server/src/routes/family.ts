@@ -1,7 +1,5 @@
 // The patient's relatives, and a relative's symptom-survey answers.
-import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
-import type { AppContext } from '../context.ts';
 import { notFound } from '../lib/errors.ts';
 import { FamilyInviteBody, FamilySurveyBody, IdParams } from '../schemas.ts';
 import * as W from '../wire.ts';
@@ -11,10 +9,6 @@ import { familyMembersOf, inviteRelative, removeInvitation, removeRelative, save
 const TEXTS = {
   tooManyInvites: 'You have sent too many invitations. Please try again later.',
 };
-
-function originOf(ctx: AppContext, req: FastifyRequest): string {
-  return ctx.opts.publicOrigin || `${req.protocol}://${req.host}`;
-}
 
 export const familyRoutes: FastifyPluginAsyncZod = async (api) => {
   const { ctx } = api;
@@ -27,7 +21,7 @@ export const familyRoutes: FastifyPluginAsyncZod = async (api) => {
       const user = await currentUser(req);
       // Every invitation sends a mail: a limit per patient keeps the outbox from being a mailer.
       if ((await ctx.invitesByPatient.take(user.id)) > 0) return { message: TEXTS.tooManyInvites };
-      const outcome = await inviteRelative(ctx, user, req.body.name || null, req.body.email, originOf(ctx, req));
+      const outcome = await inviteRelative(ctx, user, req.body.name || null, req.body.email, ctx.opts.publicOrigin);
       return 'refusal' in outcome ? { message: outcome.refusal } : outcome.members;
     },
   );

@@ -6,8 +6,10 @@ import { unauthorized } from '../lib/errors.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The session's user id, set by `signedIn`; '' before. */
+    /** The session's user id, set by `signedIn` (and by a successful sign-in); '' before. */
     userId: string;
+    /** How a sign-in ended, for the request log: failed, limited (refused before a check) or ok. */
+    signInOutcome: '' | 'failed' | 'limited' | 'ok';
   }
 }
 

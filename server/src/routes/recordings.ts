@@ -65,11 +65,17 @@ export const recordingRoutes: FastifyPluginAsyncZod = async (api) => {
     if (data.length === 0) throw badRequest('The recording is empty.');
     const kind = sniffAudio(data.subarray(0, 16));
     if (!kind) throw new HttpError(415, 'The file is not an audio recording.');
+    await ctx.recordingStorage.take(req.userId, data.length);
     const id = newId();
-    await ctx.recordings.save(
-      { id, userId: req.userId, mime: kind.mime, ext: kind.ext, size: data.length, createdAt: ctx.opts.now() },
-      data,
-    );
+    try {
+      await ctx.recordings.save(
+        { id, userId: req.userId, mime: kind.mime, ext: kind.ext, size: data.length, createdAt: ctx.opts.now() },
+        data,
+      );
+    } catch (err) {
+      await ctx.recordingStorage.giveBack(req.userId, data.length);
+      throw err;
+    }
     return { id };
   });
 };

@@ -16,6 +16,7 @@ import {
 import { buildUserRecord } from '../user-record.ts';
 import { burnPasswordCheck, hashPassword, newId, verifyPassword } from '../lib/crypto.ts';
 import { badRequest } from '../lib/errors.ts';
+import { HashesBusy } from '../lib/hash-pool.ts';
 import { isEmail, personalNumberOf } from '../lib/input.ts';
 import { asLanguage } from '../lib/codes.ts';
 import {
@@ -47,6 +48,7 @@ export const TEXTS = {
 };
 
 function tooManyLogins(reply: FastifyReply, wait: number): LoginReply {
+  reply.request.signInOutcome = 'limited';
   reply.header('Retry-After', String(Math.ceil(wait / 1000)));
   return { message: TEXTS.tooManyLogins(Math.ceil(wait / 60_000)) };
 }
@@ -80,6 +82,7 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
     const versionsMatch = versionIsCurrent(q.version, ctx.opts.currentVersion);
     let user = await sessionUser(ctx, req);
     if (!user) return { versionsMatch };
+    req.userId = user.id;
     const referrer = q.referrer && q.referrer !== 'null' && q.referrer !== 'undefined' ? q.referrer : null;
     // Invitations are taken up only by the code of the mailed link: an account's address is
     // whatever its holder typed in, so it proves nothing.
@@ -96,24 +99,46 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
     const body = req.body;
     const name = body.email.trim();
     const pnr = personalNumberOf(name);
-    const accountKey = pnr ?? name.toLowerCase();
+    // Failures are counted per account and address: a guesser is stopped at their own address,
+    // while the owner elsewhere (or a stranger naming the account) cannot be locked out by it.
+    const nameKey = `${pnr ?? name.toLowerCase()}\n${req.ip}`;
     // Counted before the (slow) check, so a burst of parallel guesses meets the limit too.
-    const wait = await ctx.loginByAccount.take(accountKey);
+    const wait = await ctx.loginByAccount.take(nameKey);
     if (wait > 0) return tooManyLogins(reply, wait);
     const waitForAddress = await ctx.loginByAddress.take(req.ip);
-    if (waitForAddress > 0) return tooManyLogins(reply, waitForAddress);
+    if (waitForAddress > 0) {
+      await ctx.loginByAccount.forgive(nameKey);
+      return tooManyLogins(reply, waitForAddress);
+    }
     const user = pnr ? await userByPersonalNumber(ctx, pnr) : name ? await userByEmail(ctx, name) : undefined;
-    if (user) {
+    const userKey = user ? `${user.id}\n${req.ip}` : null;
+    if (userKey) {
       // The account's e-mail and personal number share one budget, kept under its id.
-      const waitForUser = await ctx.loginByUserId.take(user.id);
+      const waitForUser = await ctx.loginByUserId.take(userKey);
       if (waitForUser > 0) return tooManyLogins(reply, waitForUser);
     }
     let ok = false;
-    if (user?.password_hash) ok = await verifyPassword(body.password, user.password_hash);
-    else await burnPasswordCheck(body.password, ctx.opts.scryptLogN);
-    if (!user || !ok) return { message: TEXTS.badLogin };
-    await ctx.loginByAccount.reset(accountKey);
-    await ctx.loginByUserId.reset(user.id);
+    try {
+      if (user?.password_hash) ok = await verifyPassword(body.password, user.password_hash, ctx.hashes.scrypt);
+      else await burnPasswordCheck(body.password, ctx.opts.scryptLogN, ctx.hashes.scrypt);
+    } catch (err) {
+      // Turned away before any check: the attempt is no failure of the user's.
+      if (err instanceof HashesBusy) {
+        req.signInOutcome = 'limited';
+        await ctx.loginByAccount.forgive(nameKey);
+        await ctx.loginByAddress.forgive(req.ip);
+        if (userKey) await ctx.loginByUserId.forgive(userKey);
+      }
+      throw err;
+    }
+    if (!user || !ok) {
+      req.signInOutcome = 'failed';
+      return { message: TEXTS.badLogin };
+    }
+    req.signInOutcome = 'ok';
+    req.userId = user.id;
+    await ctx.loginByAccount.reset(nameKey);
+    await ctx.loginByUserId.reset(userKey!);
     await ctx.loginByAddress.forgive(req.ip);
     const token = await createSession(ctx, user.id, body.deviceId ?? null, null);
     return { token, user: await buildUserRecord(ctx, (await userById(ctx, user.id))!) };
@@ -155,7 +180,14 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
       // elsewhere; only a verified holder keeps it.
       const holder = pnr ? await userByPersonalNumber(ctx, pnr) : undefined;
       if (holder && (!identity || holder.personal_number_verified === 1)) return refuse(TEXTS.personalNumberTaken);
-      const passwordHash = await hashPassword(password, ctx.opts.scryptLogN);
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(password, ctx.opts.scryptLogN, ctx.hashes.scrypt);
+      } catch (err) {
+        // Busy: the BankID identification stays usable for the retry.
+        if (identity && ticket) await ctx.bankId.returnSignupTicket(ticket, identity);
+        throw err;
+      }
       let user;
       try {
         user = await ctx.db.tx(async () => {

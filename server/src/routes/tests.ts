@@ -1,4 +1,5 @@
 // Questionnaire and test uploads, and the cognitive test's parts.
+import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import type { CognitiveAnswer } from '../../../contract/api.ts';
 import { anamnesisRecord, buildUserRecord, cognitiveRecord, initialRecord, testRowById } from '../user-record.ts';
@@ -9,9 +10,16 @@ import { openTestPart, saveQuestionnaire, saveTestChunk, saveWholeCognitive } fr
 import * as W from '../wire.ts';
 import { currentUser, signedIn } from './guards.ts';
 
+/** The size of the answers sent: the body's length as it came, or as JSON when none was given. */
+function bodyBytes(req: FastifyRequest): number {
+  const declared = Number(req.headers['content-length']);
+  return Number.isFinite(declared) && declared > 0 ? declared : Buffer.byteLength(JSON.stringify(req.body ?? null));
+}
+
 export const testRoutes: FastifyPluginAsyncZod = async (api) => {
   const { ctx } = api;
-  const large = { bodyLimit: ctx.opts.testBodyLimit };
+  const whole = { bodyLimit: ctx.opts.testBodyLimit };
+  const chunk = { bodyLimit: ctx.opts.chunkBodyLimit };
   const record = async (userId: string) => buildUserRecord(ctx, (await userById(ctx, userId))!);
 
   api.post(
@@ -20,6 +28,7 @@ export const testRoutes: FastifyPluginAsyncZod = async (api) => {
     async (req) => {
       const user = await currentUser(req);
       if (req.body.userId !== user.id) throw forbidden();
+      await ctx.testStorage.take(user.id, bodyBytes(req));
       const id = await saveQuestionnaire(ctx, user.id, 'initialQuestionnaire', req.body.completed, req.body.answers);
       return { user: await record(user.id), test: initialRecord(ctx, (await testRowById(ctx, id))!) };
     },
@@ -27,10 +36,11 @@ export const testRoutes: FastifyPluginAsyncZod = async (api) => {
 
   api.post(
     '/tests',
-    { ...large, preValidation: signedIn, schema: { body: TestBody, response: { 200: W.TestUploadReply } } },
+    { ...whole, preValidation: signedIn, schema: { body: TestBody, response: { 200: W.TestUploadReply } } },
     async (req) => {
       const body = req.body;
       if (body.userId !== req.userId) throw forbidden();
+      await ctx.testStorage.take(req.userId, bodyBytes(req));
       if (body.type === 'cognitive') {
         const answers = body.answers as CognitiveAnswer[];
         const id = await saveWholeCognitive(ctx, req.userId, body.completed, answers, body.deviceInfo ?? undefined);
@@ -49,9 +59,10 @@ export const testRoutes: FastifyPluginAsyncZod = async (api) => {
 
   api.patch(
     '/tests/test-parts/:id',
-    { ...large, preValidation: signedIn, schema: { params: IdParams, body: TestPartUpdateBody, response: { 200: W.TestPartUpdateReply } } },
+    { ...chunk, preValidation: signedIn, schema: { params: IdParams, body: TestPartUpdateBody, response: { 200: W.TestPartUpdateReply } } },
     async (req) => {
       const { id } = req.params;
+      await ctx.testStorage.take(req.userId, bodyBytes(req));
       const outcome = await saveTestChunk(ctx, req.userId, id, {
         completed: req.body.completed,
         earlyExit: req.body.earlyExit,

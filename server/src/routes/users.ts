@@ -85,7 +85,7 @@ export const userRoutes: FastifyPluginAsyncZod = async (api) => {
       // Completing a clinic-created account: it takes the password chosen in onboarding, and it
       // is no longer a puppet once real profile data comes with isPuppet false.
       if (typeof body.password === 'string' && body.password.length >= 4) {
-        set.push(['password_hash', await hashPassword(body.password, ctx.opts.scryptLogN)]);
+        set.push(['password_hash', await hashPassword(body.password, ctx.opts.scryptLogN, ctx.hashes.scrypt)]);
       }
       const profileData = Object.keys(req.body as object).some((k) => !NOT_PROFILE_DATA.has(k));
       if (body.isPuppet === false && profileData) set.push(['is_puppet', 0]);

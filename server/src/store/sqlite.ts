@@ -7,6 +7,23 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { currentTx, UniqueViolation, type Row, type SqlValue, type Store } from './store.ts';
 
+/**
+ * Health data: the database is the owner's alone. The file is made (or narrowed to) 0600 before
+ * SQLite opens it; SQLite gives its WAL and shared-memory files the database file's mode.
+ */
+function ownerOnlyFile(file: string): void {
+  const dir = path.dirname(file);
+  if (!fs.existsSync(dir)) fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  for (const f of [file, `${file}-wal`, `${file}-shm`]) {
+    try {
+      fs.chmodSync(f, 0o600);
+    } catch {
+      // not there yet
+    }
+  }
+}
+
 export class SqliteStore implements Store {
   readonly dialect = 'sqlite' as const;
   readonly raw: DatabaseSync;
@@ -17,7 +34,7 @@ export class SqliteStore implements Store {
 
   constructor(file: string) {
     this.file = file;
-    if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (file !== ':memory:') ownerOnlyFile(file);
     this.raw = new DatabaseSync(file);
     this.raw.exec('PRAGMA foreign_keys = ON');
     this.raw.exec('PRAGMA busy_timeout = 5000');

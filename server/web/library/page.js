@@ -10,11 +10,14 @@
     else if (window.parent && window.parent !== window) window.parent.postMessage(message, '*');
     else location.href = location.pathname + '?json=' + encodeURIComponent(message);
   };
-  // A link to another of these pages keeps the Close button. Only these keys travel: the
-  // session token stays on the page the app opened.
-  if (!embedded) return;
+  // The Close button is bound here, not by an attribute: the pages' security policy runs no
+  // inline script. A link to another of these pages keeps the Close button; only these keys
+  // travel, the session token stays on the page the app opened.
   var kept = ['embedded', 'locale', 'dev'];
   document.addEventListener('DOMContentLoaded', function () {
+    var buttons = document.querySelectorAll('button.close');
+    for (var b = 0; b < buttons.length; b++) buttons[b].addEventListener('click', window.velmoraClose);
+    if (!embedded) return;
     var links = document.querySelectorAll('a[href]');
     for (var i = 0; i < links.length; i++) {
       var url = new URL(links[i].getAttribute('href'), location.href);
