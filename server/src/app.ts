@@ -151,8 +151,9 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
         imgSrc: ["'self'", 'data:', 'blob:', 'https:'],
         mediaSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        // The developer panel may point the app at another (https) server.
-        connectSrc: ["'self'", 'https:'],
+        // The developer panel may point the app at another (https) server; a recording is read
+        // back from its blob: address to be uploaded.
+        connectSrc: ["'self'", 'https:', 'blob:'],
         frameSrc: ["'self'", 'https:'],
         frameAncestors: ["'self'"],
         objectSrc: ["'none'"],
