@@ -134,6 +134,21 @@ describe('copying the cube', () => {
     expect(t.data().setup).not.toHaveProperty('elements');
   });
 
+  it('counts the item time from the drawing page, not from the demonstration', async () => {
+    GlobalState.muted = true;
+    const t = await show(DrawCube, { demo: true });
+    await settle(10_000);
+    await press('Continue');
+    await t.deliver({ itemToken: 2 });
+    await settle(5000);
+    await press('Continue');
+    await t.deliver({ itemToken: 3 });
+    await settle(2000);
+    expect(t.data().timeUsed).toBeGreaterThanOrEqual(2000);
+    expect(t.data().timeUsed).toBeLessThan(4000);
+    expect(t.data().timeFromTouch).toBe(0);
+  });
+
   it('5 s after its speech has ended the demonstration gives way to the picture, silently', async () => {
     const t = await show(DrawCube, { demo: true });
     expect(lastSpoken()).toBe('You will soon draw an object. This animation explains how.');
