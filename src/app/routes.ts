@@ -21,6 +21,7 @@ import { SettingsScreen } from '../screens/account/SettingsScreen';
 import { StartScreen } from '../screens/account/StartScreen';
 import { SweBankIdScreen } from '../screens/account/SweBankIdScreen';
 import { ClinicCognitiveScreen } from '../screens/cognitive/ClinicCognitiveScreen';
+import { CognitiveResultsScreen } from '../screens/cognitive/results/CognitiveResultsScreen';
 import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
 import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
 import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
@@ -67,6 +68,7 @@ export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   'Clinic-Cognitive': ClinicCognitiveScreen,
   'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
   'Clinic-Survey': ClinicSurveyScreen,
+  'Cognitive-Results': CognitiveResultsScreen,
   'Support-Home': SupportHomeScreen,
   'Support-Family': SupportFamilyScreen,
   Menu: MenuScreen,

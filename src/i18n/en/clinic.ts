@@ -220,6 +220,7 @@ export const quickDiagnosis = {
   lowRisk: 'low risk',
   highRisk: 'high risk',
   description: 'The results should not be used to draw conclusions before being reviewed by a specialist.',
+  noResult: 'There is no result to show for this test.',
   domains: {
     stm: { caption: 'Short-term memory', text: 'How well you take in and hold on to new information, such as words or pictures.' },
     va: { caption: 'Visuospatial abilities', text: 'How well you see and understand shapes, distances and where things are in relation to each other.' },

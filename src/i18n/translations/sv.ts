@@ -738,6 +738,7 @@ export const svOwn = {
     lowRisk: 'låg risk',
     highRisk: 'hög risk',
     description: 'Inga slutsatser bör dras av resultatet innan en specialist har gått igenom det.',
+    noResult: 'Det finns inget resultat att visa för det här testet.',
     domains: {
       stm: { caption: 'Korttidsminne', text: 'Hur väl du tar in och håller kvar ny information, till exempel ord eller bilder.' },
       va: { caption: 'Visuospatial förmåga', text: 'Hur väl du ser och förstår former, avstånd och var saker finns i förhållande till varandra.' },
