@@ -212,8 +212,8 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
     for (let i = 0; i < 30; i++) {
       if (await retryBox.isVisible()) {
         counts.retries++;
+        // A Retry that fails again raises the question straight back: the loop looks again.
         await cognitive.boxButton('Retry').click();
-        await expect(retryBox).toBeHidden();
         continue;
       }
       try {

@@ -28,10 +28,12 @@ for (const [name, open] of forms) {
         await pause(30);
         throw new Error('fails half way');
       });
+      // Watched from the start: the failure may come before the write below has returned.
+      const failed = assert.rejects(failing, /fails half way/);
       // Sent while that transaction is open and waiting.
       await pause(5);
       await store.run('INSERT INTO t (k, n) VALUES (?, ?)', 'outside', 2);
-      await assert.rejects(failing, /fails half way/);
+      await failed;
       const rows = await store.all<{ k: string }>('SELECT k FROM t ORDER BY k');
       assert.deepEqual(rows.map((r) => r.k), ['outside']);
     });
