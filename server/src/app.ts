@@ -1,6 +1,6 @@
 // Builds the Fastify server: the API under /api/v4/, the exported web build at / with an SPA
 // fallback, and the server's own web pages.
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyHelmet from '@fastify/helmet';
@@ -64,7 +64,7 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
     // lines are off: they carry the URL, whose path and query may hold personal numbers and
     // invitation codes; the line written below names only the route pattern.
     logger: opts.logRequests ? { level: 'info', ...(opts.logStream ? { stream: opts.logStream } : {}) } : false,
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     // Unique across processes and restarts; a client's request-id header is not taken.
     genReqId: () => randomUUID(),
     bodyLimit: opts.bodyLimit,

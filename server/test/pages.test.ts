@@ -123,6 +123,7 @@ describe('web pages beside the app', () => {
         assert.ok(csp.includes(directive), `${url}: ${directive} in ${csp}`);
       }
       assert.doesNotMatch(csp, /upgrade-insecure-requests/, url);
+      assert.match(csp, /connect-src 'self' https: blob:/, url);
       assert.equal(res.headers['x-content-type-options'], 'nosniff', url);
       assert.equal(res.headers['x-frame-options'], 'SAMEORIGIN', url);
       // No inline script for the policy to refuse.
