@@ -13,6 +13,7 @@ import { NumberSequence, ReversedNumberSequence } from './questions/NumberSpan';
 import { SerialSubtraction } from './questions/SerialSubtraction';
 import { WhatIsDrawn } from './questions/WhatIsDrawn';
 import { WhatIsNow } from './questions/WhatIsNow';
+import { Arrows } from './timed/Arrows';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
@@ -63,6 +64,7 @@ const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.WHAT_IS_DRAWN]: WhatIsDrawn,
   [TYPES.HOW_ALIKE]: HowAlike,
   [TYPES.WHAT_IS_NOW]: WhatIsNow,
+  [TYPES.ARROWS]: Arrows,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
