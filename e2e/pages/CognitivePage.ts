@@ -41,7 +41,7 @@ export class CognitivePage {
   }
 
   /** A button, then the page's clock past the button's guard against double taps (installed by the test). */
-  async press(name: 'Continue' | 'Skip' | 'Finish'): Promise<void> {
+  async press(name: 'Continue' | 'Next' | 'Skip' | 'Finish'): Promise<void> {
     await this.page.getByRole('button', { name, exact: true }).click();
     await this.page.clock.fastForward(1100);
   }

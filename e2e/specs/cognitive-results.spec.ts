@@ -78,8 +78,9 @@ async function storedTime(request: APIRequestContext, token: string): Promise<st
   const reply = await request.get(`${API}session`, { headers: auth(token) });
   const { user } = (await reply.json()) as { user: { lastCognitiveTest: { totalTestTime: number } } };
   const seconds = Math.floor(user.lastCognitiveTest.totalTestTime / 1000);
-  // At least the stored answers' 20:34.6; the items answered in the app add their own seconds.
-  expect(seconds).toBeGreaterThanOrEqual(20 * 60 + 34);
+  // At least the stored answers' 20:34.6, less the four of the last task (19 s each) that the
+  // app takes again and hands in anew; the items answered in the app add their own seconds.
+  expect(seconds).toBeGreaterThanOrEqual(20 * 60 + 34 - 4 * 19);
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
@@ -89,7 +90,8 @@ async function passOver(cognitive: CognitivePage): Promise<void> {
     await cognitive.press('Skip');
     return;
   }
-  await cognitive.press('Continue');
+  // Tasks hand in by Continue or by Next.
+  await cognitive.press((await cognitive.boxButton('Next').isVisible()) ? 'Next' : 'Continue');
   await cognitive.press('Skip');
 }
 

@@ -19,6 +19,8 @@ const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 const RUNS: [number, number][] = [
   [11, 5], [1, 3], [2, 3], [3, 5], [4, 3], [5, 2], [6, 8], [7, 8], [8, 5], [10, 2], [9, 2], [14, 5], [12, 2], [13, 2], [16, 5], [15, 5],
 ];
+/** The types after the clock reading's first item whose tasks send an answer when skipped. */
+const BUILT_AFTER = ['15'];
 const KEYS = RUNS.flatMap(([type, items]) => Array.from({ length: items }, (_, seq) => `${type}-${seq}`));
 
 interface Stored {
@@ -208,7 +210,7 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   }
 
   /** Presses a button of the test, answering a Retry question first whenever one is up. */
-  async function pressThrough(name: 'Continue' | 'Skip'): Promise<void> {
+  async function pressThrough(name: 'Continue' | 'Skip' | 'Next'): Promise<void> {
     for (let i = 0; i < 30; i++) {
       if (await retryBox.isVisible()) {
         counts.retries++;
@@ -227,8 +229,12 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
     throw new Error(`could not press ${name}`);
   }
 
+  /** Hands items in unanswered: a task's Next and the runner's Skip, or a missing task's Skip. */
   async function skip(times: number): Promise<void> {
-    for (let i = 0; i < times; i++) await pressThrough('Skip');
+    for (let i = 0; i < times; i++) {
+      if (!(await cognitive.skip.isVisible())) await pressThrough('Next');
+      await pressThrough('Skip');
+    }
     await retryUntilSent();
   }
 
@@ -236,7 +242,7 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
     await openTest(home, cognitive);
     await pressThrough('Continue');
     await retryUntilSent();
-    await expect(cognitive.unavailable).toBeVisible();
+    await expect(cognitive.unavailable.or(page.getByRole('button', { name: 'Next', exact: true }))).toBeVisible();
   }
 
   await start();
@@ -275,6 +281,8 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   console.log(`chunk requests ${counts.chunkRequests}, lost before the server ${counts.lostBeforeServer}, lost after it ${counts.lostAfterServer}, Retry pressed ${counts.retries}, reloads ${counts.reloads}, answers stored ${held.keys.length}`);
   expect(held.closed).toBe(true);
   expect(held.completed).toBe(true);
-  expect(held.keys).toEqual(KEYS.slice(0, KEYS.indexOf('16-0') + 1));
+  // The earlier answers, and those of the built tasks handed in here (a missing task sends none).
+  const last = KEYS.indexOf('16-0');
+  expect(held.keys).toEqual(KEYS.filter((key, i) => i <= last || BUILT_AFTER.includes(key.split('-')[0])));
   expect(counts.lostBeforeServer + counts.lostAfterServer).toBeGreaterThan(0);
 });

@@ -193,6 +193,8 @@ export const cognitive = {
         'Remember this pattern',
         'Select the pattern you remember. |*Attempt %s of 5*|',
       ],
+      // The name a screen reader gives each of the choices.
+      choice: 'Pattern %s',
     },
     // Recall patterns
     15: {
@@ -201,6 +203,8 @@ export const cognitive = {
     // Read the clock
     16: {
       headers: ['The clock below indicates a time. Please input this time in the empty spaces below.'],
+      // The name a screen reader gives the clock.
+      clock: 'A clock',
     },
   },
 };

@@ -940,12 +940,14 @@ export const svOwn = {
           'Kom ihåg det här mönstret',
           'Välj mönstret som du minns. |*Försök %s av 5*|',
         ],
+        choice: 'Mönster %s',
       },
       15: {
         headers: ['Välj mönstret som du kom ihåg tidigare. |*Försök %s av 5*|.'],
       },
       16: {
         headers: ['Klockan nedanför visar en tid. Skriv in tiden i de tomma rutorna nedanför.'],
+        clock: 'En klocka',
       },
     },
   },

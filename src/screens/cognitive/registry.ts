@@ -14,6 +14,8 @@ import { SerialSubtraction } from './questions/SerialSubtraction';
 import { WhatIsDrawn } from './questions/WhatIsDrawn';
 import { WhatIsNow } from './questions/WhatIsNow';
 import { Arrows } from './timed/Arrows';
+import { RecallPattern } from './visual/RecallPattern';
+import { RememberPattern } from './visual/RememberPattern';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
@@ -65,6 +67,8 @@ const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.HOW_ALIKE]: HowAlike,
   [TYPES.WHAT_IS_NOW]: WhatIsNow,
   [TYPES.ARROWS]: Arrows,
+  [TYPES.REMEMBER_PATTERN]: RememberPattern,
+  [TYPES.RECALL_PATTERN]: RecallPattern,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(

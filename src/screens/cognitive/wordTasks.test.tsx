@@ -228,8 +228,8 @@ describe('recalling the words', () => {
     expect(answers().map((a) => [a.key, a.result, a.externalId])).toEqual(expected);
     expect(answers().every((a) => a.expect.join() === WORDS.join().toLowerCase())).toBe(true);
     expect(recordings).toBe(uploads);
-    // Past the word recall: the next run's notice.
-    expect(screen.getByText(String(I18n.t('cognitive.unavailable')))).toBeTruthy();
+    // Past the word recall: the next run, the pattern memory task.
+    expect(screen.getByText(String(I18n.t('cognitive.tests.14.headers.0')))).toBeTruthy();
   });
 
   it('the cued recall shows the hints, counts no touch, and its "I don\'t know" is active whatever came before', async () => {

@@ -1,0 +1,160 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
+import { ClinicHomePage } from '../pages/ClinicHomePage';
+import { ClinicIntroPage } from '../pages/ClinicIntroPage';
+import { CognitivePage } from '../pages/CognitivePage';
+import { LoginPage } from '../pages/LoginPage';
+import { StartPage } from '../pages/StartPage';
+import { expect, test } from '../fixtures';
+
+// The pattern tasks answered with the mouse, from a test part taken "on another device" up to the
+// task's type (so the app resumes at its first item); every answer is checked as the server
+// accepted it and as it keeps it.
+
+const PASSWORD = 'velmora-demo';
+const API = '/api/v4/';
+const auth = (token: string) => ({ Authorization: token, Patient: '1' });
+
+interface Answer {
+  key: string;
+  type: number;
+  result: unknown;
+  expect: unknown;
+  timeUsed: number;
+}
+
+/** A self-registered user with the questionnaires done and a test part stopped at `lastKey`. */
+async function userWithOpenTest(request: APIRequestContext, lastKey: string): Promise<{ email: string; token: string; partId: string }> {
+  const email = `patterns-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
+  const signup = await request.post(`${API}session/signup`, {
+    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
+  });
+  const { token, user } = (await signup.json()) as { token: string; user: { _id: string } };
+  expect(token, 'the sign-up is accepted').toBeTruthy();
+  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
+  for (const [path, type, answers] of [
+    ['tests/initial-questionnaire', 'initialQuestionnaire', initial],
+    ['tests', 'anamnesisFlex', [{ type: 1, key: '1', data: 1, isRead: false }]],
+  ] as const) {
+    const reply = await request.post(`${API}${path}`, { headers: auth(token), data: { userId: user._id, completed: true, answers, type } });
+    expect(reply.ok(), path).toBe(true);
+  }
+  const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
+  const { id: partId } = (await opened.json()) as { id: string };
+  const patched = await request.patch(`${API}tests/test-parts/${partId}`, {
+    headers: auth(token),
+    data: { completed: false, earlyExit: false, answers: [{ type: Number(lastKey.split('-')[0]), key: lastKey, timeUsed: 1000, timeFromTouch: 500 }] },
+  });
+  expect(patched.ok()).toBe(true);
+  return { email, token, partId };
+}
+
+/** Signs in by the screens and opens the test; collects every answer the server accepted. */
+async function openTest(page: Page, email: string): Promise<Answer[]> {
+  const sent: Answer[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() !== 'PATCH' || !request.url().includes('/tests/test-parts/') || !response.ok()) return;
+    sent.push(...((request.postDataJSON() as { answers: Answer[] }).answers ?? []));
+  });
+  const start = new StartPage(page);
+  const login = new LoginPage(page);
+  const intro = new ClinicIntroPage(page);
+  const home = new ClinicHomePage(page);
+  const cognitive = new CognitivePage(page);
+  // The page's clock (flowing as time does): the buttons' guards against double taps and the
+  // pattern's five seconds are passed by moving it on.
+  await page.clock.install();
+  await start.open();
+  await start.pickLanguage('English');
+  await start.haveAccountLink('I already have an account').click();
+  await login.chooseEmail();
+  await login.signIn(email, PASSWORD);
+  await intro.pressNext();
+  await intro.pressNext();
+  await (await home.openCard('Take the cognitive test', 'Answer now')).click();
+  await expect(cognitive.continueButton).toBeEnabled();
+  await press(page, 'Continue');
+  return sent;
+}
+
+/** A button, past its own guard against double taps. */
+async function press(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.clock.fastForward(1100);
+}
+
+const choice = (page: Page, n: number) => page.getByRole('radio', { name: `Pattern ${n}`, exact: true });
+const stored = async (page: Page, token: string, partId: string) =>
+  ((await (await page.request.get(`${API}test/test-parts/${partId}/answers`, { headers: auth(token) })).json()) as { keys: string[] }).keys;
+
+test('remembering patterns: shown for five seconds, then picked by mouse and keyboard; the server keeps each choice', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { email, token, partId } = await userWithOpenTest(page.request, '14-0');
+  const sent = await openTest(page, email);
+
+  await expect(page.getByText(/^You will see a pattern for a short while/)).toBeVisible();
+  await expectAccessible(page, 'the pattern instructions');
+  await press(page, 'Start');
+  // Picked: the shown one, twice by keyboard, a wrong one, and nothing at all for the last.
+  const picks = [3, 1, 4, 2, null];
+  for (const [seq, pick] of picks.entries()) {
+    await expect(page.getByRole('heading', { name: 'Remember this pattern' })).toBeVisible();
+    if (seq === 0) await expectAccessible(page, 'the shown pattern');
+    // The page's clock runs on while the screen is checked: the exact five seconds are the unit tests'.
+    await page.clock.fastForward(5000);
+    await expect(choice(page, 1)).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: `Select the pattern you remember. Attempt ${seq + 1} of 5` })).toBeVisible();
+    if (pick !== null) {
+      if (seq === 1 || seq === 2) {
+        await choice(page, pick).focus();
+        await page.keyboard.press(seq === 1 ? 'Enter' : 'Space');
+      } else {
+        await choice(page, pick).click();
+      }
+      await expect(choice(page, pick)).toHaveAttribute('aria-checked', 'true');
+    }
+    if (seq === 0) await expectAccessible(page, 'the choices, one chosen');
+    await press(page, 'Next');
+  }
+  // Next without a choice: the runner asks, and Skip sends the item unanswered.
+  await expect(page.getByText(/You haven't answered the current question/)).toBeVisible();
+  await press(page, 'Skip');
+
+  await expect.poll(() => sent.filter((a) => a.type === 14).map((a) => a.key)).toEqual(['14-0', '14-1', '14-2', '14-3', '14-4']);
+  expect(sent.filter((a) => a.type === 14).map((a) => [a.result, a.expect])).toEqual([
+    [2, 2],
+    [5, 5],
+    [13, 13],
+    [16, 19],
+    [-1, 21],
+  ]);
+  // Timed from when the choices came up, not from the pattern.
+  for (const answer of sent) expect(answer.timeUsed).toBeLessThan(5000 + 2000);
+  expect(await stored(page, token, partId)).toEqual(expect.arrayContaining(['14-0', '14-1', '14-2', '14-3', '14-4']));
+});
+
+test('recalling patterns in a fresh run of the app: the same expected choices, and "I don\'t know" sends -1 at once', async ({ page }) => {
+  test.setTimeout(90_000);
+  const { email, token, partId } = await userWithOpenTest(page.request, '15-0');
+  const sent = await openTest(page, email);
+
+  for (const [seq, pick] of [5, 1, 4, 'idk', 2].entries()) {
+    await expect(page.getByText(`Attempt ${seq + 1} of 5`, { exact: false })).toBeVisible();
+    if (seq === 0) await expectAccessible(page, 'the recall choices');
+    if (pick === 'idk') {
+      await press(page, "I don't know");
+      continue;
+    }
+    await choice(page, pick as number).click();
+    await press(page, 'Next');
+  }
+  await expect.poll(() => sent.filter((a) => a.type === 15).map((a) => [a.key, a.result, a.expect])).toEqual([
+    ['15-0', 4, 2],
+    ['15-1', 5, 5],
+    ['15-2', 13, 13],
+    ['15-3', -1, 19],
+    ['15-4', 21, 21],
+  ]);
+  await expect.poll(async () => (await stored(page, token, partId)).filter((k) => k.startsWith('15-'))).toHaveLength(5);
+});
