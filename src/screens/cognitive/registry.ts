@@ -16,6 +16,7 @@ import { WhatIsNow } from './questions/WhatIsNow';
 import { Arrows } from './timed/Arrows';
 import { RecallPattern } from './visual/RecallPattern';
 import { RememberPattern } from './visual/RememberPattern';
+import { PhonemicVerbalFluency } from './timed/PhonemicVerbalFluency';
 import { TYPES, itemsOf, type TypeKey, type TypeNumber } from './testTypes';
 
 export { TYPES };
@@ -69,6 +70,7 @@ const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.ARROWS]: Arrows,
   [TYPES.REMEMBER_PATTERN]: RememberPattern,
   [TYPES.RECALL_PATTERN]: RecallPattern,
+  [TYPES.PHONEMIC_VERBAL_FLUENCY]: PhonemicVerbalFluency,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(

@@ -1,18 +1,17 @@
-import { createRef } from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { GlobalState } from "../../../core/GlobalState";
-import { clock } from "../../../platform/clock/fake";
-import { speechEngine } from "../../../platform/speech/fake";
-import { TAP_GUARD_MS } from "../../../ui/GradientButton";
-import { MessageBox } from "../../../ui/MessageBox";
-import { Theme } from "../../../ui/Theme";
-import type { TestComponentHandle, TestComponentProps } from "../contract";
-import { Arrows } from "./Arrows";
-import { ARROWS_LIMIT_MS, complexityOf } from "./arrowsModel";
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GlobalState } from '../../../core/GlobalState';
+import { clock } from '../../../platform/clock/fake';
+import { speechEngine } from '../../../platform/speech/fake';
+import { TAP_GUARD_MS } from '../../../ui/GradientButton';
+import { MessageBox } from '../../../ui/MessageBox';
+import { Theme } from '../../../ui/Theme';
+import type { TestComponentHandle, TestComponentProps } from '../contract';
+import { Arrows } from './Arrows';
+import { ARROWS_LIMIT_MS, complexityOf } from './arrowsModel';
 
 const DONE = 'You have completed the task. Click "Next" to continue.';
-const TIME_OUT =
-  'The time to complete this segment has run out. Please click "Next".';
+const TIME_OUT = 'The time to complete this segment has run out. Please click "Next".';
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -48,19 +47,19 @@ async function show() {
 }
 
 async function key(name: string) {
-  await fireEvent.press(screen.getByRole("button", { name }));
+  await fireEvent.press(screen.getByRole('button', { name }));
   await settle();
 }
 
 async function pressNext() {
-  await fireEvent.press(screen.getByRole("button", { name: "Next" }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   await settle(TAP_GUARD_MS + 50);
 }
 
 /** Past the demonstration into the trial, as the runner's inner step redraws it. */
 async function intoTrial() {
   const shown = await show();
-  await fireEvent.press(screen.getByRole("button", { name: "Start" }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
   expect(shown.onInternalStep).toHaveBeenCalledTimes(1);
   await shown.deliver({ itemToken: 2 });
   return shown;
@@ -74,8 +73,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe("Arrows", () => {
-  it("draws a new row at Start; the trial never locks and ends with the completion box", async () => {
+describe('Arrows', () => {
+  it('draws a new row at Start; the trial never locks and ends with the completion box', async () => {
     const { onNext, data, task } = await intoTrial();
     const row: number[] = data().expect;
     expect(row).toHaveLength(complexityOf(0, Theme.isTablet));
@@ -84,33 +83,33 @@ describe("Arrows", () => {
     expect(screen.queryByText(TIME_OUT)).toBeNull();
     // A wrong digit, erased and put right; then the row, and a fast extra tap that is ignored.
     await key(String((row[0] % 9) + 1));
-    await key("Erase");
+    await key('Erase');
     for (const digit of row) await key(String(digit));
-    await key("1");
+    await key('1');
     expect(screen.getByText(DONE)).toBeTruthy();
     await pressNext();
     expect(onNext).toHaveBeenCalledTimes(1);
     expect(data().result).toEqual({ sequence: row, resetCount: 1 });
   });
 
-  it("locks the real task at 120 s: keys and Erase do nothing, the time is capped, the trial’s erasures count", async () => {
+  it('locks the real task at 120 s: keys and Erase do nothing, the time is capped, the trial’s erasures count', async () => {
     const { onNext, deliver, data, task } = await intoTrial();
-    await key("5");
-    await key("Erase");
-    await key("Erase"); // on an empty row: not counted
+    await key('5');
+    await key('Erase');
+    await key('Erase'); // on an empty row: not counted
     await deliver({ seq: 1, itemToken: 3 });
     const row: number[] = data().expect;
     expect(row).toHaveLength(60);
     expect(data().result.sequence).toEqual([]);
     await key(String(row[0]));
     await key(String(row[1]));
-    await key("Erase");
+    await key('Erase');
     await settle(ARROWS_LIMIT_MS - 1);
     expect(screen.queryByText(TIME_OUT)).toBeNull();
     await settle(1);
     expect(screen.getByText(TIME_OUT)).toBeTruthy();
     await key(String(row[1]));
-    await key("Erase");
+    await key('Erase');
     await settle(5000);
     expect(data().result).toEqual({ sequence: [row[0]], resetCount: 2 });
     expect(data().timeUsed).toBe(ARROWS_LIMIT_MS);
@@ -119,7 +118,7 @@ describe("Arrows", () => {
     expect(onNext).toHaveBeenCalledTimes(1);
   });
 
-  it("keeps the row and the time on a plain redraw, and leaves no limit behind when it closes", async () => {
+  it('keeps the row and the time on a plain redraw, and leaves no limit behind when it closes', async () => {
     const { onNext, deliver, data, view } = await intoTrial();
     await deliver({ seq: 1, itemToken: 3 });
     const row = data().expect;

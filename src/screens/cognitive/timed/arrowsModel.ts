@@ -13,10 +13,7 @@ export function complexityOf(seq: number, tablet: boolean): number {
  * `n` digits 1 to 9, each drawn uniformly and drawn again while it equals the one before it:
  * no two neighbours are equal, while a digit may recur further on.
  */
-export function generateRandomSequence(
-  n: number,
-  random: () => number,
-): number[] {
+export function generateRandomSequence(n: number, random: () => number): number[] {
   const digits: number[] = [];
   while (digits.length < n) {
     const digit = 1 + Math.min(8, Math.floor(random() * 9));
@@ -31,14 +28,8 @@ export function turnOf(digit: number): number {
 }
 
 /** The ribbon's left edge, so that the box to fill next stays at the middle of the screen. */
-export function ribbonLeft(
-  screenWidth: number,
-  entered: number,
-  tablet: boolean,
-): number {
-  return tablet
-    ? screenWidth / 2 - (50 + 82 * entered)
-    : screenWidth / 2 - (28 + 49 * entered);
+export function ribbonLeft(screenWidth: number, entered: number, tablet: boolean): number {
+  return tablet ? screenWidth / 2 - (50 + 82 * entered) : screenWidth / 2 - (28 + 49 * entered);
 }
 
 export interface ArrowsEntry {
@@ -51,11 +42,7 @@ export interface ArrowsEntry {
 }
 
 /** A digit key: nothing once locked or once the row is full (fast taps before the box shows). */
-export function enterDigit(
-  entry: ArrowsEntry,
-  digit: number,
-  n: number,
-): ArrowsEntry {
+export function enterDigit(entry: ArrowsEntry, digit: number, n: number): ArrowsEntry {
   if (entry.locked || entry.sequence.length >= n) return entry;
   return { ...entry, sequence: [...entry.sequence, digit] };
 }
