@@ -7,7 +7,7 @@ import { LoginPage } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
 import { expect, test } from '../fixtures';
 
-// The pattern tasks answered with the mouse, from a test part taken "on another device" up to the
+// The pattern tasks and the clock reading answered with mouse and keyboard, from a test part taken "on another device" up to the
 // task's type (so the app resumes at its first item); every answer is checked as the server
 // accepted it and as it keeps it.
 
@@ -134,11 +134,72 @@ test('remembering patterns: shown for five seconds, then picked by mouse and key
   expect(await stored(page, token, partId)).toEqual(expect.arrayContaining(['14-0', '14-1', '14-2', '14-3', '14-4']));
 });
 
-test('recalling patterns in a fresh run of the app: the same expected choices, and "I don\'t know" sends -1 at once', async ({ page }) => {
-  test.setTimeout(90_000);
-  const { email, token, partId } = await userWithOpenTest(page.request, '15-0');
+test('reading the clocks, then recalling patterns in a fresh run of the app: each time as typed, the same expected choices', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { email, token, partId } = await userWithOpenTest(page.request, '16-0');
   const sent = await openTest(page, email);
 
+  const hours = page.getByRole('textbox', { name: 'hours', exact: true });
+  const minutes = page.getByRole('textbox', { name: 'minutes', exact: true });
+  await expect(page.getByText('The clock below indicates a time.', { exact: false })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'A clock' })).toBeVisible();
+  await expectAccessible(page, 'the clock');
+  // 11:00 — "1" waits for its second digit, "11" hands on to the minutes.
+  await hours.click();
+  await page.keyboard.type('1');
+  await expect(hours).toBeFocused();
+  await page.keyboard.type('1');
+  await expect(minutes).toBeFocused();
+  await page.keyboard.type('00');
+  await expectAccessible(page, 'the clock with a time typed');
+  await press(page, 'Next');
+  // 4 o'clock — a single 4 hands on at once; the minutes typed, cleared (back to the hours) and typed again.
+  await expect(hours).toBeFocused();
+  await expect(hours).toHaveValue('');
+  await page.keyboard.type('4');
+  await expect(minutes).toBeFocused();
+  await page.keyboard.type('5');
+  await page.keyboard.press('Backspace');
+  await expect(hours).toBeFocused();
+  await minutes.click();
+  await page.keyboard.type('00');
+  await press(page, 'Next');
+  // 09:40 typed as 9 and 40; then an impossible time and letters, sent as they are.
+  for (const [h, m] of [
+    ['9', '40'],
+    ['25', '70'],
+  ]) {
+    await expect(hours).toBeFocused();
+    await page.keyboard.type(h);
+    await expect(minutes).toBeFocused();
+    await page.keyboard.type(m);
+    await press(page, 'Next');
+  }
+  // The hours only: the runner asks, and Skip sends what was typed.
+  await expect(hours).toBeFocused();
+  await page.keyboard.type('8');
+  await press(page, 'Next');
+  await expect(page.getByText(/You haven't answered the current question/)).toBeVisible();
+  await press(page, 'Skip');
+
+  await expect.poll(() => sent.filter((a) => a.type === 16).map((a) => [a.key, a.result])).toEqual([
+    ['16-0', '11:00'],
+    ['16-1', '4:00'],
+    ['16-2', '9:40'],
+    ['16-3', '25:70'],
+    ['16-4', '8:'],
+  ]);
+  expect(sent.filter((a) => a.type === 16).map((a) => a.expect)).toEqual([
+    ['11:00', '23:00'],
+    ['04:00', '16:00', '4:00'],
+    ['09:40', '21:40', '9:40'],
+    ['02:20', '14:20', '2:20'],
+    ['08:25', '20:25', '8:25'],
+  ]);
+
+  // Recalled after a reload: nothing of the remembering task in this run of the app.
   for (const [seq, pick] of [5, 1, 4, 'idk', 2].entries()) {
     await expect(page.getByText(`Attempt ${seq + 1} of 5`, { exact: false })).toBeVisible();
     if (seq === 0) await expectAccessible(page, 'the recall choices');

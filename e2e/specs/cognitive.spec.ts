@@ -20,7 +20,7 @@ const RUNS: [number, number][] = [
   [11, 5], [1, 3], [2, 3], [3, 5], [4, 3], [5, 2], [6, 8], [7, 8], [8, 5], [10, 2], [9, 2], [14, 5], [12, 2], [13, 2], [16, 5], [15, 5],
 ];
 /** The types after the clock reading's first item whose tasks send an answer when skipped. */
-const BUILT_AFTER = ['15'];
+const BUILT_AFTER = ['16', '15'];
 const KEYS = RUNS.flatMap(([type, items]) => Array.from({ length: items }, (_, seq) => `${type}-${seq}`));
 
 interface Stored {
@@ -257,6 +257,7 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   // no-connection notice.)
   await page.clock.fastForward(5500);
   await context.setOffline(true);
+  if (!(await cognitive.skip.isVisible())) await cognitive.press('Next');
   await cognitive.press('Skip');
   await expect(retryBox).toBeVisible();
   await cognitive.boxButton('Retry').click();

@@ -14,6 +14,7 @@ import { SerialSubtraction } from './questions/SerialSubtraction';
 import { WhatIsDrawn } from './questions/WhatIsDrawn';
 import { WhatIsNow } from './questions/WhatIsNow';
 import { Arrows } from './timed/Arrows';
+import { InputTime } from './visual/InputTime';
 import { RecallPattern } from './visual/RecallPattern';
 import { RememberPattern } from './visual/RememberPattern';
 import { PhonemicVerbalFluency } from './timed/PhonemicVerbalFluency';
@@ -71,6 +72,7 @@ const COMPONENTS: Partial<Record<TypeNumber, TestComponent>> = {
   [TYPES.REMEMBER_PATTERN]: RememberPattern,
   [TYPES.RECALL_PATTERN]: RecallPattern,
   [TYPES.PHONEMIC_VERBAL_FLUENCY]: PhonemicVerbalFluency,
+  [TYPES.INPUT_TIME]: InputTime,
 };
 
 export const REGISTRY: readonly RegistryEntry[] = Object.freeze(
