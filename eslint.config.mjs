@@ -32,7 +32,19 @@ const RAW_TEXT = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'server/node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', '.test-output/', '**/*.config.js', 'babel.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'server/node_modules/',
+      'dist/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+      '.test-output/',
+      '**/*.config.js',
+      'babel.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

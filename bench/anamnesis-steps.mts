@@ -196,7 +196,15 @@ async function main(): Promise<void> {
   const base = await serve(webDir);
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || findChromium(),
-    args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -209,7 +217,9 @@ async function main(): Promise<void> {
   if (samples.length === 0) throw new Error('No press was measured.');
   const sorted = [...samples].sort((a, b) => a - b);
   out(`Next to the next step drawn, ${sorted.length} presses:`);
-  out(`  p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`);
+  out(
+    `  p50 ${percentile(sorted, 50).toFixed(1)} ms, p95 ${percentile(sorted, 95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`,
+  );
 }
 
 main()

@@ -173,9 +173,7 @@ export type PushTokenReply = { success: true };
 // GET session/bankid/{personalNumber}/login until complete or failed.
 
 export type BankIdStartQuery = { type: 'login' | 'signup' };
-export type BankIdStartReply =
-  | { autoStartToken: string }
-  | { status: 'no_ssn' | 'ssn_exist' | 'already_started' };
+export type BankIdStartReply = { autoStartToken: string } | { status: 'no_ssn' | 'ssn_exist' | 'already_started' };
 
 /** What BankID tells about a person, sent on a completed sign-up identification. */
 export type BankIdIdentityRecord = {
@@ -300,8 +298,7 @@ export type TestUpload =
   | { userId: Id; completed: boolean; answers: CognitiveAnswer[]; type: 'cognitive'; deviceInfo?: DeviceInfoRecord };
 
 export type TestUploadReply =
-  | { user: UserRecordWire; test: CognitiveTestRecord | AnamnesisTestRecord | InitialQuestionnaireRecord }
-  | Refusal;
+  { user: UserRecordWire; test: CognitiveTestRecord | AnamnesisTestRecord | InitialQuestionnaireRecord } | Refusal;
 
 // ---------------------------------------------------------------------------------------------
 // Cognitive test parts: POST tests/test-parts, PATCH tests/test-parts/{id}

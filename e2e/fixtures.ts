@@ -10,7 +10,10 @@ export interface Session {
 
 /** Signs in through the server (as an earlier run of the app would have); fails on a refusal. */
 export async function apiLogin(request: APIRequestContext, email: string, password: string): Promise<Session> {
-  const reply = await request.post('/api/v4/session/login', { data: { email, password, deviceId: 'e2e-device' }, headers: { Patient: '1' } });
+  const reply = await request.post('/api/v4/session/login', {
+    data: { email, password, deviceId: 'e2e-device' },
+    headers: { Patient: '1' },
+  });
   const body = (await reply.json()) as Partial<Session> & { message?: string };
   expect(body.token, `the sign-in of ${email} is accepted (${body.message ?? reply.status()})`).toBeTruthy();
   return body as Session;

@@ -22,7 +22,11 @@ interface Tally {
 const total: Tally = { passed: 0, failed: 0 };
 const problems: string[] = [];
 
-function run(cmd: string, args: string[], opts: { cwd?: string; env?: Record<string, string> } = {}): Promise<{ code: number; output: string }> {
+function run(
+  cmd: string,
+  args: string[],
+  opts: { cwd?: string; env?: Record<string, string> } = {},
+): Promise<{ code: number; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, {
       cwd: opts.cwd ?? root,
@@ -101,12 +105,17 @@ async function main(): Promise<void> {
   await check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
   await check('Import layers and cycles', bin('depcruise'), ['src', '--config', '.dependency-cruiser.cjs']);
   await check('Import cycles (server)', bin('depcruise'), ['--config', 'server/.dependency-cruiser.cjs', 'server/src']);
+  await check('Formatting', bin('prettier'), ['--check', '.']);
 
   heading('Unit and component tests (Jest)');
   const jestFile = join(out, 'jest.json');
   const jest = await run(bin('jest'), ['--ci', '--json', `--outputFile=${jestFile}`], { env: { TZ: 'Europe/Stockholm' } });
   const jestResult = readJson(jestFile);
-  count('Jest', jestResult && { passed: jestResult.numPassedTests, failed: jestResult.numFailedTests + (jestResult.numRuntimeErrorTestSuites ?? 0) }, jest.code);
+  count(
+    'Jest',
+    jestResult && { passed: jestResult.numPassedTests, failed: jestResult.numFailedTests + (jestResult.numRuntimeErrorTestSuites ?? 0) },
+    jest.code,
+  );
 
   // The server's tests run twice: on the embedded SQLite store and on PostgreSQL (a throwaway
   // cluster the wrapper starts and removes).
@@ -140,9 +149,14 @@ async function main(): Promise<void> {
 
   // The phones' JavaScript bundles: a module with no phone form, or one the web build alone
   // imports lazily, must still bundle for Android and iOS.
-  await check('Phone bundles (Android, iOS)', bin('expo'), ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(out, 'phone')], {
-    env: { CI: '1', EXPO_OFFLINE: '1' },
-  });
+  await check(
+    'Phone bundles (Android, iOS)',
+    bin('expo'),
+    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(out, 'phone')],
+    {
+      env: { CI: '1', EXPO_OFFLINE: '1' },
+    },
+  );
 
   process.stdout.write('\n');
   for (const problem of problems) process.stdout.write(`- ${problem}\n`);

@@ -102,11 +102,9 @@ export class SplashPage {
    * splash's place counts, so a user left on the splash fails here.
    */
   async handOver(timeout = 10_000): Promise<HandOver> {
-    await this.page.waitForFunction(
-      () => (window as unknown as { __startup: StartupTrace }).__startup.splashGoneAt !== null,
-      undefined,
-      { timeout },
-    );
+    await this.page.waitForFunction(() => (window as unknown as { __startup: StartupTrace }).__startup.splashGoneAt !== null, undefined, {
+      timeout,
+    });
     const trace = await this.trace();
     return { at: trace.splashGoneAt as number };
   }

@@ -30,7 +30,10 @@ async function registerSelfUser(request: APIRequestContext): Promise<Login> {
     headers: { Authorization: body.token, Patient: '1' },
     data: { userId: body.user._id, completed: true, answers, type: 'initialQuestionnaire' },
   });
-  await request.put(`${API}users/${body.user._id}/profile`, { headers: { Authorization: body.token, Patient: '1' }, data: { seen: { clinic: true } } });
+  await request.put(`${API}users/${body.user._id}/profile`, {
+    headers: { Authorization: body.token, Patient: '1' },
+    data: { seen: { clinic: true } },
+  });
   return body;
 }
 
@@ -43,7 +46,10 @@ async function shownHome(page: Page): Promise<ClinicHomePage> {
 
 const isUpload = (request: Request) => request.method() === 'POST' && new URL(request.url()).pathname === `${API}tests`;
 
-const choose = (caption: string): StepAction => (q) => q.option(caption).click();
+const choose =
+  (caption: string): StepAction =>
+  (q) =>
+    q.option(caption).click();
 
 /** What the walk answers, by question title; the other questions are passed with Next. */
 const ANSWERS: Record<string, StepAction> = {
@@ -62,7 +68,8 @@ const ANSWERS: Record<string, StepAction> = {
   },
   // "No" jumps over the description to the drinks question.
   'Have you noticed changes in your memory during the last year?': choose('No'),
-  'What is your occupation, or what was your last occupation?': (q) => q.textBox('What is your occupation, or what was your last occupation?').fill('Teacher'),
+  'What is your occupation, or what was your last occupation?': (q) =>
+    q.textBox('What is your occupation, or what was your last occupation?').fill('Teacher'),
   'May the clinic contact you about research studies?': choose('Yes'),
   'How many standard drinks of alcohol do you have in a normal week?': async (q) => {
     for (let i = 0; i < 3; i++) await q.button('Add').click();
@@ -175,7 +182,11 @@ test.describe('the medical-history questionnaire', () => {
     const uploaded = page.waitForRequest(isUpload);
     const reply = page.waitForResponse((r) => isUpload(r.request()));
     await q.finish.click();
-    const body = (await uploaded).postDataJSON() as { type: string; completed: boolean; answers: { key: string; type: number; data: unknown }[] };
+    const body = (await uploaded).postDataJSON() as {
+      type: string;
+      completed: boolean;
+      answers: { key: string; type: number; data: unknown }[];
+    };
     expect((await reply).status()).toBe(200);
     expect(body.type).toBe('anamnesisFlex');
     expect(body.completed).toBe(true);
@@ -212,7 +223,11 @@ test.describe('the medical-history questionnaire', () => {
     await expect(page.getByText(/^\d{4}-\d{2}-\d{2}$/)).toHaveCount(1);
   });
 
-  test('answers that cannot be sent at Finish are queued on Cancel and arrive exactly once at the next start', async ({ page, consoleErrors, signedIn }) => {
+  test('answers that cannot be sent at Finish are queued on Cancel and arrive exactly once at the next start', async ({
+    page,
+    consoleErrors,
+    signedIn,
+  }) => {
     await page.clock.install();
     const { token } = await signedIn(await registerSelfUser(page.request));
     const home = await shownHome(page);

@@ -94,7 +94,10 @@ test('an unknown number is told so; a cancelled identification signs nobody in',
   expect(await page.evaluate(() => localStorage.getItem('sessionToken'))).toBeNull();
 });
 
-test('a BankID sign-up for a new identity goes through onboarding to a new account, and the number is never logged whole', async ({ page, context }) => {
+test('a BankID sign-up for a new identity goes through onboarding to a new account, and the number is never logged whole', async ({
+  page,
+  context,
+}) => {
   await standInBankIdApp(context);
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));

@@ -59,8 +59,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 }
 
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
-const storedRecord = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}') as Record<string, unknown>);
+const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}') as Record<string, unknown>);
 
 test('a self-registered user sees the clinic introduction once, then the home with her cards', async ({ page }) => {
   // The page's clock: the introduction's guard against double taps passes at once.

@@ -48,7 +48,10 @@ async function takenElsewhere(request: APIRequestContext, token: string, lastKey
   const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
   const { id } = (await opened.json()) as { id: string };
   const answers = [{ type: Number(lastKey.split('-')[0]), key: lastKey, timeUsed: 1000, timeFromTouch: 500 }];
-  const patched = await request.patch(`${API}tests/test-parts/${id}`, { headers: auth(token), data: { completed: false, earlyExit: false, answers } });
+  const patched = await request.patch(`${API}tests/test-parts/${id}`, {
+    headers: auth(token),
+    data: { completed: false, earlyExit: false, answers },
+  });
   expect(patched.ok()).toBe(true);
   return id;
 }
@@ -118,7 +121,9 @@ const brief = (answers: Answer[]) => answers.map(({ key, type, result, expect: e
 
 const spokenSoFar = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
 
-test('the digit spans stop after a wrong pair, the serial subtraction follows the typed answers, and the server is sent every answer', async ({ page }) => {
+test('the digit spans stop after a wrong pair, the serial subtraction follows the typed answers, and the server is sent every answer', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const { email, token } = await registerUser(page.request);
   await takenElsewhere(page.request, token, '6-0');
@@ -148,7 +153,12 @@ test('the digit spans stop after a wrong pair, the serial subtraction follows th
   await cognitive.press('Continue');
   await expect(page.getByText('Step 1.')).toBeVisible();
   const forward: string[] = [];
-  for (const [seq, answer] of [[0, 'right'], [1, 'none'], [2, 'reversed'], [3, 'none']] as const) {
+  for (const [seq, answer] of [
+    [0, 'right'],
+    [1, 'none'],
+    [2, 'reversed'],
+    [3, 'none'],
+  ] as const) {
     await expect(page.getByText(`Step ${seq + 1}.`)).toBeVisible();
     const digits = await hear(before);
     expect(digits).toHaveLength([4, 4, 5, 5][seq]);
@@ -216,7 +226,7 @@ test('the digit spans stop after a wrong pair, the serial subtraction follows th
   }
 });
 
-test('the orientation questions on New Year\'s Eve: typed and chosen answers, the month sent as its number', async ({ page }) => {
+test("the orientation questions on New Year's Eve: typed and chosen answers, the month sent as its number", async ({ page }) => {
   const { email } = await registerUser(page.request);
   const sent = recordAnswers(page);
   // The browser's clock on the last afternoon of 2026, a Thursday.

@@ -17,7 +17,22 @@ const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 
 /** The test's order of types and items (as the server's keys count them). */
 const RUNS: [number, number][] = [
-  [11, 5], [1, 3], [2, 3], [3, 5], [4, 3], [5, 2], [6, 8], [7, 8], [8, 5], [10, 2], [9, 2], [14, 5], [12, 2], [13, 2], [16, 5], [15, 5],
+  [11, 5],
+  [1, 3],
+  [2, 3],
+  [3, 5],
+  [4, 3],
+  [5, 2],
+  [6, 8],
+  [7, 8],
+  [8, 5],
+  [10, 2],
+  [9, 2],
+  [14, 5],
+  [12, 2],
+  [13, 2],
+  [16, 5],
+  [15, 5],
 ];
 /** The types after the clock reading's first item whose tasks send an answer when skipped. */
 const BUILT_AFTER = ['16', '15'];
@@ -53,8 +68,16 @@ async function registerUser(request: APIRequestContext, name: string): Promise<{
 async function takenElsewhere(request: APIRequestContext, token: string, lastKey: string): Promise<string> {
   const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
   const { id } = (await opened.json()) as { id: string };
-  const answers = KEYS.slice(0, KEYS.indexOf(lastKey) + 1).map((key) => ({ type: Number(key.split('-')[0]), key, timeUsed: 1000, timeFromTouch: 500 }));
-  const patched = await request.patch(`${API}tests/test-parts/${id}`, { headers: auth(token), data: { completed: false, earlyExit: false, answers } });
+  const answers = KEYS.slice(0, KEYS.indexOf(lastKey) + 1).map((key) => ({
+    type: Number(key.split('-')[0]),
+    key,
+    timeUsed: 1000,
+    timeFromTouch: 500,
+  }));
+  const patched = await request.patch(`${API}tests/test-parts/${id}`, {
+    headers: auth(token),
+    data: { completed: false, earlyExit: false, answers },
+  });
   expect(patched.ok()).toBe(true);
   return id;
 }
@@ -68,7 +91,10 @@ async function stored(request: APIRequestContext, token: string, id: string): Pr
 /** The rules the app keeps to, checked on the screen as it is now. */
 async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`), where).toEqual([]);
+  expect(
+    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    where,
+  ).toEqual([]);
 }
 
 async function signInToHome(page: Page, email: string): Promise<ClinicHomePage> {
@@ -168,34 +194,36 @@ function seededCoin(seed: number): () => number {
   };
 }
 
-chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloads and an offline spell; every answer stored once and the test completes', async ({ page, context, consoleErrors }) => {
-  expect(consoleErrors).toEqual([]);
-  chaosTest.setTimeout(180_000);
-  const { email, token } = await registerUser(page.request, 'cognitive-chaos');
-  // Stopped after the first item of the clock reading: the app resumes at that test's first item.
-  const partId = await takenElsewhere(page.request, token, '16-0');
-  const coin = seededCoin(20270101);
-  const counts = { chunkRequests: 0, lostBeforeServer: 0, lostAfterServer: 0, retries: 0, reloads: 0 };
-  await page.route('**/api/v4/tests/test-parts/*', async (route: Route) => {
-    if (route.request().method() !== 'PATCH') return route.continue();
-    counts.chunkRequests++;
-    const draw = coin();
-    if (draw < 0.15) {
-      counts.lostBeforeServer++;
-      return route.abort('failed');
-    }
-    if (draw < 0.3) {
-      // The server stores the chunk, its reply never arrives.
-      await route.fetch();
-      counts.lostAfterServer++;
-      return route.abort('failed');
-    }
-    return route.continue();
-  });
+chaosTest(
+  'an unsteady connection: 30% of the answers lost on the way, two reloads and an offline spell; every answer stored once and the test completes',
+  async ({ page, context, consoleErrors }) => {
+    expect(consoleErrors).toEqual([]);
+    chaosTest.setTimeout(180_000);
+    const { email, token } = await registerUser(page.request, 'cognitive-chaos');
+    // Stopped after the first item of the clock reading: the app resumes at that test's first item.
+    const partId = await takenElsewhere(page.request, token, '16-0');
+    const coin = seededCoin(20270101);
+    const counts = { chunkRequests: 0, lostBeforeServer: 0, lostAfterServer: 0, retries: 0, reloads: 0 };
+    await page.route('**/api/v4/tests/test-parts/*', async (route: Route) => {
+      if (route.request().method() !== 'PATCH') return route.continue();
+      counts.chunkRequests++;
+      const draw = coin();
+      if (draw < 0.15) {
+        counts.lostBeforeServer++;
+        return route.abort('failed');
+      }
+      if (draw < 0.3) {
+        // The server stores the chunk, its reply never arrives.
+        await route.fetch();
+        counts.lostAfterServer++;
+        return route.abort('failed');
+      }
+      return route.continue();
+    });
 
-  const home = await signInToHome(page, email);
-  const cognitive = new CognitivePage(page);
-  const retryBox = page.getByText('We were not able to upload your results.');
+    const home = await signInToHome(page, email);
+    const cognitive = new CognitivePage(page);
+    const retryBox = page.getByText('We were not able to upload your results.');
 
   /** Answers every Retry question that shows within a moment, until the chunks go through. */
   async function retryUntilSent(): Promise<void> {
@@ -225,9 +253,8 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
       } catch {
         // A Retry question came up in between.
       }
+      throw new Error('a chunk never went through');
     }
-    throw new Error(`could not press ${name}`);
-  }
 
   /** Hands items in unanswered: a task's Next and the runner's Skip, or a missing task's Skip. */
   async function skip(times: number): Promise<void> {
@@ -245,12 +272,12 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
     await expect(cognitive.unavailable.or(page.getByRole('button', { name: 'Next', exact: true }))).toBeVisible();
   }
 
-  await start();
-  await skip(3);
-  counts.reloads++;
-  await page.reload();
-  await expect(home.greeting('Hi, Elsa!')).toBeVisible();
-  await start();
+    async function start(): Promise<void> {
+      await openTest(home, cognitive);
+      await pressThrough('Continue');
+      await retryUntilSent();
+      await expect(cognitive.unavailable).toBeVisible();
+    }
 
   // Offline for a while: the next chunk fails and waits for the user; back online, Retry sends it.
   // (Not within the home's first five seconds: the home beneath then raises its own
@@ -268,15 +295,20 @@ chaosTest('an unsteady connection: 30% of the answers lost on the way, two reloa
   counts.retries++;
   await skip(2);
 
-  counts.reloads++;
-  await page.reload();
-  await expect(home.greeting('Hi, Elsa!')).toBeVisible();
-  await start();
-  // From the first clock-reading item to the last item, then the completing chunk.
-  await skip(10);
-  await expect(page.getByRole('heading', { name: 'Good work Elsa!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'See Preliminary Results' })).toBeEnabled();
-  await expectAccessible(page, 'the last page');
+    // Offline for a while: the next chunk fails and waits for the user; back online, Retry sends it.
+    // (Not within the home's first five seconds: the home beneath then raises its own
+    // no-connection notice.)
+    await page.clock.fastForward(5500);
+    await context.setOffline(true);
+    await cognitive.press('Skip');
+    await expect(retryBox).toBeVisible();
+    await cognitive.boxButton('Retry').click();
+    counts.retries++;
+    await expect(retryBox).toBeVisible();
+    await context.setOffline(false);
+    await cognitive.boxButton('Retry').click();
+    counts.retries++;
+    await skip(2);
 
   const held = await stored(page.request, token, partId);
   console.log(`chunk requests ${counts.chunkRequests}, lost before the server ${counts.lostBeforeServer}, lost after it ${counts.lostAfterServer}, Retry pressed ${counts.retries}, reloads ${counts.reloads}, answers stored ${held.keys.length}`);

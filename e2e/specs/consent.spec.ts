@@ -161,12 +161,14 @@ test('the invitation goes to the browser’s share sheet with its link', async (
   await home.menuRow('Invite a friend').click();
   await expect(info.title).toBeVisible();
   await info.shareButton.click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([
-    {
-      text: expect.stringContaining('You are invited to try the Velmora app!'),
-      url: expect.stringMatching(/\/download$/),
-    },
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+    .toEqual([
+      {
+        text: expect.stringContaining('You are invited to try the Velmora app!'),
+        url: expect.stringMatching(/\/download$/),
+      },
+    ]);
   await expect(info.messageBox).toHaveCount(0);
 });
 

@@ -72,7 +72,15 @@ test('a new visitor signs up by e-mail through every step and lands in the clini
   const upload = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/v4/tests/initial-questionnaire'));
   await onboarding.next.click();
   const body = (await signup).postDataJSON() as Record<string, unknown>;
-  expect(body).toMatchObject({ email, firstName: 'Eva', lastName: 'Lind', gender: 'female', birthDate: '1950-01-05', password: 'secret-1', language: 'en' });
+  expect(body).toMatchObject({
+    email,
+    firstName: 'Eva',
+    lastName: 'Lind',
+    gender: 'female',
+    birthDate: '1950-01-05',
+    password: 'secret-1',
+    language: 'en',
+  });
   for (const key of ['email2', 'password1', 'password2', 'roles', 'id']) expect(body).not.toHaveProperty(key);
   // The seven answers held since before the account existed go with it.
   expect(((await upload).postDataJSON() as { answers: unknown[] }).answers).toHaveLength(7);
@@ -93,7 +101,9 @@ test('an e-mail already taken is refused with the server’s message, and a corr
   await page.clock.install();
   const onboarding = new OnboardingPage(page);
   const taken = freshEmail('taken');
-  const reply = await page.request.post('/api/v4/session/signup', { data: { email: taken, password: PASSWORD, firstName: 'Ulla', lastName: 'Berg' } });
+  const reply = await page.request.post('/api/v4/session/signup', {
+    data: { email: taken, password: PASSWORD, firstName: 'Ulla', lastName: 'Berg' },
+  });
   expect(((await reply.json()) as { token?: string }).token).toBeTruthy();
 
   await reachOnboarding(page);

@@ -57,7 +57,11 @@ async function openLinkSignedIn(browser: Browser, token: string, code: string): 
   return page;
 }
 
-test('a relative invited by e-mail answers the survey about the patient, and the patient’s list shows it', async ({ page, browser, request }) => {
+test('a relative invited by e-mail answers the survey about the patient, and the patient’s list shows it', async ({
+  page,
+  browser,
+  request,
+}) => {
   test.setTimeout(90_000);
   const stamp = `${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
   const relativeEmail = `relative-${stamp}@e2e.velmora.test`;
@@ -82,7 +86,9 @@ test('a relative invited by e-mail answers the survey about the patient, and the
   const survey = new SymptomSurveyPage(phone);
   await expect(survey.text(/^Thank you for helping us\. Karl has asked you/)).toBeVisible();
   await survey.start.click();
-  await expect(survey.text('Compared with a few years ago, has Karl become worse at remembering things that happened recently?')).toBeVisible();
+  await expect(
+    survey.text('Compared with a few years ago, has Karl become worse at remembering things that happened recently?'),
+  ).toBeVisible();
   await expect(survey.next).toBeDisabled();
   for (let step = 1; step <= 47; step++) {
     await expect(survey.badge(step)).toBeVisible();

@@ -26,7 +26,10 @@ async function registerUser(request: APIRequestContext): Promise<Session & { ema
   });
   const session = (await signup.json()) as Session;
   expect(session.token, 'the sign-up is accepted').toBeTruthy();
-  const seen = await request.put(`${API}users/${session.user._id}/profile`, { headers: auth(session.token), data: { seen: { clinic: true } } });
+  const seen = await request.put(`${API}users/${session.user._id}/profile`, {
+    headers: auth(session.token),
+    data: { seen: { clinic: true } },
+  });
   expect(seen.ok()).toBe(true);
   return { ...session, email };
 }

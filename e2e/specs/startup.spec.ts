@@ -133,7 +133,9 @@ test.describe('a stored valid session', () => {
     expect((await splash.stored()).queue).toEqual(queued);
   });
 
-  test('an account the clinic created and its user has not completed lands on the consent page, without the postponed uploads', async ({ page }) => {
+  test('an account the clinic created and its user has not completed lands on the consent page, without the postponed uploads', async ({
+    page,
+  }) => {
     const splash = new SplashPage(page);
     const { token } = await splash.login(demoAccount('puppet').email);
     await splash.prepare({ store: { runCount: 3 }, sessionToken: token, queue: queued });
@@ -178,9 +180,11 @@ test.describe('a version the server says is outdated', () => {
       url.searchParams.set('version', '2.0.0');
       return route.continue({ url: url.toString() });
     });
-    await page.context().route(/^https:\/\/play\.google\.com\//, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
-    );
+    await page
+      .context()
+      .route(/^https:\/\/play\.google\.com\//, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+      );
     await page.clock.install();
     await splash.open();
     await expect(splash.updateBox).toBeVisible();

@@ -9,7 +9,15 @@ const API = '/api/v4/';
 async function freshUser(request: APIRequestContext): Promise<Session> {
   const email = `support-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
   const reply = await request.post(`${API}session/signup`, {
-    data: { email, password: DEMO_PASSWORD, firstName: 'Ulla', lastName: 'Berg', gender: 'female', birthDate: '1951-02-03', language: 'en' },
+    data: {
+      email,
+      password: DEMO_PASSWORD,
+      firstName: 'Ulla',
+      lastName: 'Berg',
+      gender: 'female',
+      birthDate: '1951-02-03',
+      language: 'en',
+    },
   });
   const session = (await reply.json()) as Session;
   expect(session.token).toBeTruthy();
@@ -17,10 +25,13 @@ async function freshUser(request: APIRequestContext): Promise<Session> {
 }
 
 async function pushGoTo(page: Page, ...args: unknown[]): Promise<void> {
-  await page.evaluate((commands) => {
-    const data = { type: 'push', data: { payload: JSON.stringify(commands), title: 'Velmora' } };
-    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
-  }, [{ cmd: 'GoTo', args }]);
+  await page.evaluate(
+    (commands) => {
+      const data = { type: 'push', data: { payload: JSON.stringify(commands), title: 'Velmora' } };
+      navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+    },
+    [{ cmd: 'GoTo', args }],
+  );
 }
 
 test('a push opens the support area, where the family members are listed, added and removed', async ({ page, request, signedIn }) => {

@@ -40,9 +40,7 @@ async function shownLines(page: Page): Promise<string[]> {
     const named = [...document.querySelectorAll('[aria-label], [placeholder]')]
       .filter(visible)
       .flatMap((el) => [el.getAttribute('aria-label'), el.getAttribute('placeholder')]);
-    return [...document.body.innerText.split('\n'), ...named]
-      .map((line) => (line ?? '').trim())
-      .filter((line) => line !== '');
+    return [...document.body.innerText.split('\n'), ...named].map((line) => (line ?? '').trim()).filter((line) => line !== '');
   });
 }
 
@@ -197,7 +195,7 @@ test('signed in: the clinic home, its side menu, the help centre and the sign-ou
   await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
 });
 
-test('signed in: the relatives\' invitation, the medical history, the support area and the cognitive test', async ({ page }) => {
+test("signed in: the relatives' invitation, the medical history, the support area and the cognitive test", async ({ page }) => {
   const home = new ClinicHomePage(page, 'sv');
   await signInInSwedish(page, PATIENT);
   await expect(home.greeting('Hej Karl!')).toBeVisible();
@@ -215,10 +213,13 @@ test('signed in: the relatives\' invitation, the medical history, the support ar
   // The support area opens by a push command only.
   await page.reload();
   await expect(home.greeting('Hej Karl!')).toBeVisible();
-  await page.evaluate((commands) => {
-    const data = { type: 'push', data: { payload: JSON.stringify(commands), title: 'Velmora' } };
-    navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
-  }, [{ cmd: 'GoTo', args: ['Support-Home'] }]);
+  await page.evaluate(
+    (commands) => {
+      const data = { type: 'push', data: { payload: JSON.stringify(commands), title: 'Velmora' } };
+      navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data }));
+    },
+    [{ cmd: 'GoTo', args: ['Support-Home'] }],
+  );
   await expect(page.getByRole('heading', { name: 'Vad vill du göra?' })).toBeVisible();
   await sweep(page, 'Support-Home');
   await page.getByRole('button', { name: /^Familjemedlemmar/ }).click();

@@ -66,12 +66,14 @@ let checkAt: number | null;
 let atCheck: { runCount: unknown; version: unknown } | null;
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-const flush = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(0);
-});
-const advance = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 async function start(options: Start = {}) {
   const { stored = {}, token, session = { versionsMatch: true }, delay = 200, queue, tests = { ok: true } } = options;
@@ -109,11 +111,29 @@ const signedIn = (user: Record<string, unknown> = {}) => ({ versionsMatch: true,
 
 describe('the first screen', () => {
   it.each([
-    ['a clinic-created, uncompleted account', signedIn({ isPuppet: true }), {}, firstStack('Introduction', ['Splash', 'Introduction']), false],
-    ['a relative with a referrer', signedIn({ roles: ['family'], referrer: 'inv-1' }), {}, firstStack('Clinic-Survey', ['Clinic-Survey']), false],
+    [
+      'a clinic-created, uncompleted account',
+      signedIn({ isPuppet: true }),
+      {},
+      firstStack('Introduction', ['Splash', 'Introduction']),
+      false,
+    ],
+    [
+      'a relative with a referrer',
+      signedIn({ roles: ['family'], referrer: 'inv-1' }),
+      {},
+      firstStack('Clinic-Survey', ['Clinic-Survey']),
+      false,
+    ],
     ['a relative without a referrer', signedIn({ roles: ['family'] }), {}, ['Clinic-Home'], true],
     ['a signed-in user', signedIn(), {}, ['Clinic-Home'], true],
-    ['a user whose last menu choice was risk reduction', signedIn(), { lastScreen: 'RiskReduction-Home' }, firstStack('RiskReduction-Home', ['RiskReduction-Home']), true],
+    [
+      'a user whose last menu choice was risk reduction',
+      signedIn(),
+      { lastScreen: 'RiskReduction-Home' },
+      firstStack('RiskReduction-Home', ['RiskReduction-Home']),
+      true,
+    ],
     ['a last menu choice that no screen serves', signedIn(), { lastScreen: 'Gone-Screen' }, ['Clinic-Home'], true],
     ['an unknown session', { versionsMatch: true }, {}, ['Start'], false],
     ['a server that cannot be reached', new Error('offline'), {}, ['Start'], false],
@@ -311,7 +331,10 @@ describe('push commands', () => {
 
   it('passes the remaining arguments as a list', async () => {
     await started();
-    await notify([{ cmd: 'Other', args: ['Start'] }, { cmd: 'GoTo', args: ['Support-Family', 'a', 2] }]);
+    await notify([
+      { cmd: 'Other', args: ['Start'] },
+      { cmd: 'GoTo', args: ['Support-Family', 'a', 2] },
+    ]);
     await advance(1000);
     expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual(['a', 2]);
@@ -353,7 +376,10 @@ describe('push commands', () => {
 
   it('a refused command does not stop the ones after it', async () => {
     await started();
-    await notify([{ cmd: 'GoTo', args: ['Browser'] }, { cmd: 'GoTo', args: ['Support-Family'] }]);
+    await notify([
+      { cmd: 'GoTo', args: ['Browser'] },
+      { cmd: 'GoTo', args: ['Support-Family'] },
+    ]);
     await advance(1000);
     expect(stack()).toEqual(['Clinic-Home', 'Support-Family']);
   });

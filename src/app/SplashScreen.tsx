@@ -2,13 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { diag } from '../core/diag';
 import { EVENTS, store } from '../core/store';
 import { I18n } from '../i18n/I18n';
-import {
-  applyScreenChrome,
-  handlePushCommands,
-  reapplyTabletLock,
-  runSessionStep,
-  runSetUp,
-} from './splashSequence';
+import { applyScreenChrome, handlePushCommands, reapplyTabletLock, runSessionStep, runSetUp } from './splashSequence';
 import { SplashView } from './SplashView';
 
 /**

@@ -52,9 +52,7 @@ export function installNavigation(): void {
   GlobalState.resetNavigationTo = nav.resetNavigationTo;
 }
 
-export function getActiveRouteName(
-  state: NavigationState | PartialState<NavigationState> | undefined,
-): string | undefined {
+export function getActiveRouteName(state: NavigationState | PartialState<NavigationState> | undefined): string | undefined {
   if (!state || !state.routes || state.routes.length === 0) return undefined;
   const index = state.index ?? state.routes.length - 1;
   return state.routes[index]?.name;

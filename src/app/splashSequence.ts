@@ -93,9 +93,7 @@ function setPower(change: Partial<PowerState>): void {
 export async function followBattery(): Promise<void> {
   const reading = await battery.read();
   // A device that cannot tell (a simulator's −1) reads as full and charging.
-  GlobalState.power = isPercent(reading.level)
-    ? { level: reading.level, isPlugged: reading.charging === true }
-    : { ...UNKNOWN_POWER };
+  GlobalState.power = isPercent(reading.level) ? { level: reading.level, isPlugged: reading.charging === true } : { ...UNKNOWN_POWER };
   battery.addLevelListener((level) => {
     if (!isPercent(level)) {
       diag.log('Battery: level reading ignored', String(level));

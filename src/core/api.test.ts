@@ -83,11 +83,14 @@ describe('call: replies', () => {
   });
 
   it.each([
-    ['a circular record', () => {
-      const body: Record<string, unknown> = { a: 1 };
-      body.self = body;
-      return body;
-    }],
+    [
+      'a circular record',
+      () => {
+        const body: Record<string, unknown> = { a: 1 };
+        body.self = body;
+        return body;
+      },
+    ],
     ['a BigInt', () => ({ n: BigInt(1) })],
   ])('a body that cannot be JSON (%s): null and a log line, nothing sent', async (_name, make) => {
     await expect(api.call('POST', 'tests', make())).resolves.toBeNull();
@@ -96,9 +99,17 @@ describe('call: replies', () => {
   });
 
   it.each([
-    ['a refused status is an answer', async () => reply(400, '{"message":"too long"}'), { answered: true, status: 400, value: null, failure: { message: 'too long' } }],
+    [
+      'a refused status is an answer',
+      async () => reply(400, '{"message":"too long"}'),
+      { answered: true, status: 400, value: null, failure: { message: 'too long' } },
+    ],
     ['a 2xx that is not JSON is an answer', async () => reply(200, '<html>'), { answered: true, status: 200, value: null }],
-    ['no reply at all is not', async () => Promise.reject(new TypeError('Network request failed')), { answered: false, status: null, value: null }],
+    [
+      'no reply at all is not',
+      async () => Promise.reject(new TypeError('Network request failed')),
+      { answered: false, status: null, value: null },
+    ],
   ])('exchange: %s', async (_name, impl, expected) => {
     fetchMock.mockImplementationOnce(impl as never);
     await expect(api.exchange('POST', 'session/login', { a: 1 })).resolves.toEqual(expected);
@@ -112,13 +123,15 @@ describe('call: replies', () => {
     expect(sentAuth).toEqual(['tok-a', undefined]);
   });
 
-  it.each([['"text"', 'text'], ['42', 42], ['[1]', [1]], ['{"message":"no"}', { message: 'no' }]])(
-    'gives back the 2xx JSON value %s',
-    async (body, value) => {
-      fetchMock.mockResolvedValueOnce(reply(200, body));
-      await expect(api.call('GET', 'x')).resolves.toEqual(value);
-    },
-  );
+  it.each([
+    ['"text"', 'text'],
+    ['42', 42],
+    ['[1]', [1]],
+    ['{"message":"no"}', { message: 'no' }],
+  ])('gives back the 2xx JSON value %s', async (body, value) => {
+    fetchMock.mockResolvedValueOnce(reply(200, body));
+    await expect(api.call('GET', 'x')).resolves.toEqual(value);
+  });
 
   it('masks secrets at any depth in the system log and the console', async () => {
     GlobalState.sessionId = 'tok-secret';
@@ -173,7 +186,13 @@ describe('upload', () => {
     ['no file path', null, false, false, /microphone/],
     ['a refused upload', '/rec.aac', false, null, /^result\.ok in api\.upload\(\) is false\. Debug: \{[^}]*"status":413[^}]*\}$/],
     // Only a developer is shown where the file lies on the device.
-    ['a refused upload in developer mode', '/rec.aac', true, null, /^result\.ok in api\.upload\(\) is false\. Debug: .*\. File: "\/rec\.aac"$/],
+    [
+      'a refused upload in developer mode',
+      '/rec.aac',
+      true,
+      null,
+      /^result\.ok in api\.upload\(\) is false\. Debug: .*\. File: "\/rec\.aac"$/,
+    ],
   ])('%s opens a fixed error box', async (_name, path, devMode, result, text) => {
     GlobalState.devMode = devMode;
     GlobalState.debugApiUrl = 'http://api.test/api/v4/';

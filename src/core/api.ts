@@ -65,12 +65,7 @@ export class api {
   /** The API root in force; with `hostOnly`, the part before the first "/api/". */
   static getRoot(hostOnly = false): string {
     const debug = GlobalState.debugApiUrl;
-    const root =
-      typeof debug === 'string' && debug !== ''
-        ? debug
-        : GlobalState.devMode
-          ? AppConfig.apiRootDev
-          : AppConfig.apiRoot;
+    const root = typeof debug === 'string' && debug !== '' ? debug : GlobalState.devMode ? AppConfig.apiRootDev : AppConfig.apiRoot;
     if (!hostOnly) return root;
     const at = root.indexOf('/api/');
     return at < 0 ? root : root.slice(0, at);
@@ -80,12 +75,7 @@ export class api {
    * One request: the parsed 2xx JSON, or null for anything else. Never throws, whatever the
    * body or the network does.
    */
-  static async call<T = unknown>(
-    method: HttpMethod,
-    path: string,
-    body: unknown = null,
-    options: CallOptions = {},
-  ): Promise<T | null> {
+  static async call<T = unknown>(method: HttpMethod, path: string, body: unknown = null, options: CallOptions = {}): Promise<T | null> {
     return (await api.exchange<T>(method, path, body, options)).value;
   }
 
@@ -171,7 +161,9 @@ export class api {
     } catch (error) {
       diag.log(abort.signal.aborted ? `ERROR: no reply within ${UPLOAD_TIMEOUT_MS / 1000} s` : 'ERROR: await fetch() failed');
       diag.log('path was ' + redactPath(url));
-      failure = abort.signal.aborted ? { name: 'TimeoutError', message: `No reply within ${UPLOAD_TIMEOUT_MS / 1000} s` } : describeError(error);
+      failure = abort.signal.aborted
+        ? { name: 'TimeoutError', message: `No reply within ${UPLOAD_TIMEOUT_MS / 1000} s` }
+        : describeError(error);
     } finally {
       clearTimeout(timer);
     }

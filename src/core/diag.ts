@@ -7,9 +7,7 @@ export const diag = {
   lines: [] as string[],
   maxLines: 500,
   log(...parts: unknown[]): void {
-    const text = parts
-      .map((part) => (typeof part === 'string' ? part : safeJson(redact(part))))
-      .join(' ');
+    const text = parts.map((part) => (typeof part === 'string' ? part : safeJson(redact(part)))).join(' ');
     diag.lines.push(text);
     if (diag.lines.length > diag.maxLines) diag.lines.splice(0, diag.lines.length - diag.maxLines);
     // eslint-disable-next-line no-console

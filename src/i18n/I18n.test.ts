@@ -146,15 +146,7 @@ describe('lookup', () => {
   });
 
   it('numbered paths address list positions and digit keys', () => {
-    expect(I18n.t<string[]>('days')).toEqual([
-      'Monday',
-      'Tuesday',
-      'Wednesday',
-      'Thursday',
-      'Friday',
-      'Saturday',
-      'Sunday',
-    ]);
+    expect(I18n.t<string[]>('days')).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
     expect(I18n.t('onboarding.steps.1.0')).toBe('What is your name?');
     expect(I18n.t('month.0')).toBe('January');
     expect(I18n.t('day.6')).toBe('S');
@@ -225,7 +217,7 @@ describe('tx', () => {
   it.each([
     ['two slots, one value', 'Hi %s and %s', ['Ann'], 'Hi Ann and %s'],
     ['a value with replace patterns stays literal', 'Hi %s!', ['$&'], 'Hi $&!'],
-    ['… $$ and $1 as well', 'Hi %s!', ['$$ $1 $` $\''], "Hi $$ $1 $` $'!"],
+    ['… $$ and $1 as well', 'Hi %s!', ["$$ $1 $` $'"], "Hi $$ $1 $` $'!"],
     ['a value holding a slot is not filled again', '%s and %s', ['%s', 'B'], '%s and B'],
     ['a missing value leaves the slot', '%s/%s', [undefined, 2], '%s/2'],
     ['no slot: the value is not shown', 'Done', ['x'], 'Done'],

@@ -3,15 +3,7 @@ import { GlobalState } from '../core/GlobalState';
 import { setTextLookup } from '../core/texts';
 import { pageDocument } from '../platform/pageDocument';
 import { speechEngine } from '../platform/speech';
-import {
-  COUNTRIES,
-  LOCALES,
-  isLangCode,
-  type CountryCode,
-  type DictValue,
-  type Dictionary,
-  type LangCode,
-} from './dictionary';
+import { COUNTRIES, LOCALES, isLangCode, type CountryCode, type DictValue, type Dictionary, type LangCode } from './dictionary';
 import { en } from './en';
 import { clearFormatting } from './markup';
 import { loadDictionary, loadedDictionary } from './translations';

@@ -64,7 +64,10 @@ describe('the check catches what a translation may get wrong', () => {
     intro: { agree: 'I agree with |#https://x.test/terms#Terms#|', bold: '|*Attempt %s of 5*|' },
     personalDetails: {
       header: 'Enter personal details',
-      languages: [{ id: 'en', caption: 'English' }, { id: 'sv', caption: 'Svenska' }],
+      languages: [
+        { id: 'en', caption: 'English' },
+        { id: 'sv', caption: 'Svenska' },
+      ],
     },
     start: { languages: { en: 'English', sv: 'Svenska' } },
     web: { terms: 'https://x.test/terms' },
@@ -77,7 +80,12 @@ describe('the check catches what a translation may get wrong', () => {
   };
 
   it('a faithful copy passes', () => {
-    expect(checkDictionary(variant(() => {}), base)).toEqual([]);
+    expect(
+      checkDictionary(
+        variant(() => {}),
+        base,
+      ),
+    ).toEqual([]);
   });
 
   it.each<[string, (d: any) => void, RegExp]>([
@@ -95,11 +103,15 @@ describe('the check catches what a translation may get wrong', () => {
     ['a pink piece opening with a slot', (d) => (d.intro.bold = '|%s%|'), /"\|%s"/],
     ['a changed identifier', (d) => (d.personalDetails.languages[1].id = 'se'), /identifier "sv"/],
     ['language keys out of order', (d) => (d.start.languages = { sv: 'Svenska', en: 'English' }), /not in the English order/],
-    ['sections out of order', (d) => {
-      const { days, ...rest } = d;
-      Object.keys(d).forEach((k) => delete d[k]);
-      Object.assign(d, rest, { days });
-    }, /sections are not in the order/],
+    [
+      'sections out of order',
+      (d) => {
+        const { days, ...rest } = d;
+        Object.keys(d).forEach((k) => delete d[k]);
+        Object.assign(d, rest, { days });
+      },
+      /sections are not in the order/,
+    ],
     ['a plain http address', (d) => (d.web.terms = 'http://x.test/terms'), /not an absolute https address/],
     ['a placeholder', (d) => (d.days[0] = 'Not translated'), /placeholder/],
     ['extra blanks', (d) => (d.days[0] = 'Måndag\n'), /blanks differ/],
@@ -153,9 +165,12 @@ describe('the check catches what a translation may get wrong', () => {
 
     it.each<[string, Dictionary, string[] | undefined, string[]]>([
       ['a full translation', translated, kept, []],
-      ['a text left in English', forgot, kept, [
-        'personalDetails.header: the same as English ("Enter personal details"); translate it, or list it as kept',
-      ]],
+      [
+        'a text left in English',
+        forgot,
+        kept,
+        ['personalDetails.header: the same as English ("Enter personal details"); translate it, or list it as kept'],
+      ],
       ['a text left in English and listed as kept', forgot, [...kept, 'personalDetails.header'], []],
       ['a section listed as kept covers its texts', forgot, [...kept, 'personalDetails'], []],
       ['a language that lists nothing it keeps', forgot, undefined, []],
@@ -169,45 +184,85 @@ describe('the check catches what a translation may get wrong', () => {
   it.each<[string, LangManifest, (d: any) => void, string[]]>([
     ['an untranslated section left out', { untranslated: ['intro'] }, (d) => delete d.intro, []],
     ['an untranslated path left out', { untranslated: ['intro.bold'] }, (d) => delete d.intro.bold, []],
-    ['a key left out of a section not listed', { untranslated: ['intro'] }, (d) => {
-      delete d.intro;
-      delete d.year.many;
-    }, ['year.many: missing']],
-    ['a key left out beside an untranslated path', { untranslated: ['intro.bold'] }, (d) => {
-      delete d.intro.bold;
-      delete d.intro.agree;
-    }, ['intro.agree: missing']],
-    ['a wrong kind in an untranslated section', { untranslated: ['days'] }, (d) => (d.days = 'Måndag'), [
-      'days: holds a text where English holds a list',
-    ]],
-    ['a changed identifier in a partly done section', { untranslated: ['personalDetails'] }, (d) => {
-      delete d.personalDetails.header;
-      d.personalDetails.languages[1].id = 'se';
-    }, ['personalDetails.languages.1.id: the identifier "sv" was changed to "se"']],
-    ['a lost slot in an untranslated section', { untranslated: ['intro'] }, (d) => {
-      delete d.intro.agree;
-      d.intro.bold = '|*Försök av 5*|';
-    }, ['intro.bold: 0 "%s" slots where English has 1']],
-    ['broken markup in an untranslated section', { untranslated: ['intro'] }, (d) => {
-      delete d.intro.bold;
-      d.intro.agree = 'Jag godkänner |#https://x.test/terms#Villkor|';
-    }, [
-      'intro.agree: the piece "#https://x.test/terms#Villkor" opens with "#" but does not close with it',
-      'intro.agree: 0 link/bold/pink pieces where English has 1',
-    ]],
-    ['a wrong kind where a path is absent for good', { absent: ['days'] }, (d) => (d.days = 'Måndag'), [
-      'days: holds a text where English holds a list',
-    ]],
-    ['a section listed as untranslated but translated in full', { untranslated: ['year'] }, () => {}, [
-      'year: listed as untranslated but translated in full; take it off the list',
-    ]],
-    ['a path listed as untranslated but translated', { untranslated: ['intro.bold'] }, () => {}, [
-      'intro.bold: listed as untranslated but translated in full; take it off the list',
-    ]],
+    [
+      'a key left out of a section not listed',
+      { untranslated: ['intro'] },
+      (d) => {
+        delete d.intro;
+        delete d.year.many;
+      },
+      ['year.many: missing'],
+    ],
+    [
+      'a key left out beside an untranslated path',
+      { untranslated: ['intro.bold'] },
+      (d) => {
+        delete d.intro.bold;
+        delete d.intro.agree;
+      },
+      ['intro.agree: missing'],
+    ],
+    [
+      'a wrong kind in an untranslated section',
+      { untranslated: ['days'] },
+      (d) => (d.days = 'Måndag'),
+      ['days: holds a text where English holds a list'],
+    ],
+    [
+      'a changed identifier in a partly done section',
+      { untranslated: ['personalDetails'] },
+      (d) => {
+        delete d.personalDetails.header;
+        d.personalDetails.languages[1].id = 'se';
+      },
+      ['personalDetails.languages.1.id: the identifier "sv" was changed to "se"'],
+    ],
+    [
+      'a lost slot in an untranslated section',
+      { untranslated: ['intro'] },
+      (d) => {
+        delete d.intro.agree;
+        d.intro.bold = '|*Försök av 5*|';
+      },
+      ['intro.bold: 0 "%s" slots where English has 1'],
+    ],
+    [
+      'broken markup in an untranslated section',
+      { untranslated: ['intro'] },
+      (d) => {
+        delete d.intro.bold;
+        d.intro.agree = 'Jag godkänner |#https://x.test/terms#Villkor|';
+      },
+      [
+        'intro.agree: the piece "#https://x.test/terms#Villkor" opens with "#" but does not close with it',
+        'intro.agree: 0 link/bold/pink pieces where English has 1',
+      ],
+    ],
+    [
+      'a wrong kind where a path is absent for good',
+      { absent: ['days'] },
+      (d) => (d.days = 'Måndag'),
+      ['days: holds a text where English holds a list'],
+    ],
+    [
+      'a section listed as untranslated but translated in full',
+      { untranslated: ['year'] },
+      () => {},
+      ['year: listed as untranslated but translated in full; take it off the list'],
+    ],
+    [
+      'a path listed as untranslated but translated',
+      { untranslated: ['intro.bold'] },
+      () => {},
+      ['intro.bold: listed as untranslated but translated in full; take it off the list'],
+    ],
     ['a partly done section listed by name', { untranslated: ['intro'] }, (d) => delete d.intro.bold, []],
-    ['a listed path English lacks', { untranslated: ['intro.title'] }, () => {}, [
-      'intro.title: listed as untranslated but not in English',
-    ]],
+    [
+      'a listed path English lacks',
+      { untranslated: ['intro.title'] },
+      () => {},
+      ['intro.title: listed as untranslated but not in English'],
+    ],
     ['a misspelt section', { untranslated: ['intr'] }, () => {}, ['intr: listed as untranslated but not in English']],
     ['a section English has not written yet', { untranslated: ['lumora'] }, () => {}, []],
   ])('%s', (_case, manifest, change, faults) => {

@@ -38,7 +38,13 @@ describe('checkSession: what it sends', () => {
 
   it.each([
     ['first run, install referrer "unknown", no link', 1, 'unknown', null, 'null'],
-    ['first run, install referrer wins over the link', 1, 'utm_source=play&utm_medium=ad', 'app://x?referrer=abc', 'utm_source=play&utm_medium=ad'],
+    [
+      'first run, install referrer wins over the link',
+      1,
+      'utm_source=play&utm_medium=ad',
+      'app://x?referrer=abc',
+      'utm_source=play&utm_medium=ad',
+    ],
     ['first run, empty install referrer: the link', 1, '', 'velmora://start?referrer=abc&utm=x', 'abc'],
     ['first run, "unknown": the link', 1, 'unknown', 'velmora://start?utm=x&referrer=r%201', 'r 1'],
     ['later run: the install referrer is not read', 2, 'abc', null, 'null'],

@@ -22,7 +22,11 @@ describe('closestBooking', () => {
   it.each([
     // Started 10 minutes ago (distance 10) beats one that starts in 15.
     ['a meeting in progress', [booking('later', 15, 45), booking('now', -10, 20)], 'now'],
-    ['no free or other-type bookings', [booking('free', 1, 30, { isBooked: false }), booking('doc', 2, 30, { type: 'doctor' }), booking('ok', 60, 90)], 'ok'],
+    [
+      'no free or other-type bookings',
+      [booking('free', 1, 30, { isBooked: false }), booking('doc', 2, 30, { type: 'doctor' }), booking('ok', 60, 90)],
+      'ok',
+    ],
     ['the earlier on a tie', [booking('a', 30, 60), booking('b', -60, -30)], 'a'],
     ['nothing left', [booking('free', 1, 30, { isBooked: false })], null],
     ['nothing at all', [], null],
@@ -59,7 +63,12 @@ describe('BookingSvc', () => {
     const { sent } = fakeApi({ 'GET availability/days': [3], 'GET availability/slots': status(500) });
     expect((await BookingSvc.getAvailableDays(2027, 1, 'doctor'))?.[2]).toBe(1);
     expect(await BookingSvc.getAvailableSlots(2027, 1, 3)).toBeNull();
-    expect(Object.fromEntries(sent[0].query)).toEqual({ year: '2027', month: '1', type: 'doctor', tz: String(new Date().getTimezoneOffset()) });
+    expect(Object.fromEntries(sent[0].query)).toEqual({
+      year: '2027',
+      month: '1',
+      type: 'doctor',
+      tz: String(new Date().getTimezoneOffset()),
+    });
     expect(sent[1].query.get('type')).toBe('nurse');
   });
 

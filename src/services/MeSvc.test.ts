@@ -242,7 +242,12 @@ describe('test parts', () => {
     [27.4 * 60000, 27],
     [undefined, 0],
   ])('the closing update installs the user and logs the time (%s ms → %s min)', async (ms, minutes) => {
-    const user = serverUser({ _id: 'u1', notes: ['n'], recordings: [{ _id: 'r' }], lastCognitiveTest: cognitiveTest({ totalTestTime: ms, totalPoints: 41 }) });
+    const user = serverUser({
+      _id: 'u1',
+      notes: ['n'],
+      recordings: [{ _id: 'r' }],
+      lastCognitiveTest: cognitiveTest({ totalTestTime: ms, totalPoints: 41 }),
+    });
     fakeApi({ 'PATCH tests/test-parts/p1': { user, test: ms ? { diagnosisScore: { memory: 3 } } : {} } });
     const result = await MeSvc.addCognitiveChunk('p1', [], true, true);
     expect(result).toBe(GlobalState.me);
@@ -274,7 +279,12 @@ describe('a reply that arrives after a sign-out', () => {
   it.each([
     ['a profile save', 'PUT users/u1/profile', () => MeSvc.updateProfile({ firstName: 'Late' }), user],
     ['a questionnaire upload', 'POST tests', () => MeSvc.saveMeasurement('anamnesisFlex', true, []), () => ({ user: user() })],
-    ['the initial questionnaire', 'POST tests/initial-questionnaire', () => MeSvc.saveInitialQuestionnaire('initialQuestionnaire', true, []), () => ({ user: user() })],
+    [
+      'the initial questionnaire',
+      'POST tests/initial-questionnaire',
+      () => MeSvc.saveInitialQuestionnaire('initialQuestionnaire', true, []),
+      () => ({ user: user() }),
+    ],
     ['a closing test update', 'PATCH tests/test-parts/p1', () => MeSvc.addCognitiveChunk('p1', [], true, false), () => ({ user: user() })],
     ['a whole test', 'POST tests', () => MeSvc.addCognitiveResult(true, []), () => ({ user: user() })],
     ['a recording', 'POST recordings/upload', () => MeSvc.uploadRecording('/tmp/a.aac'), () => ({ id: 'rec-1' })],

@@ -51,8 +51,7 @@ function minutes(ms: unknown): number {
 /** How the queue sends each kind of entry: the calls a fresh upload makes. */
 const QUEUE_SENDERS: QueueSenders = {
   measurement: (type, completed, answers, session) => MeSvc.saveMeasurement(type, completed, answers, session),
-  initialQuestionnaire: (type, completed, answers, session) =>
-    MeSvc.saveInitialQuestionnaire(type, completed, answers, session),
+  initialQuestionnaire: (type, completed, answers, session) => MeSvc.saveInitialQuestionnaire(type, completed, answers, session),
   cognitive: (completed, answers, session) => MeSvc.addCognitiveResult(completed, answers, session),
 };
 

@@ -160,7 +160,8 @@ describe('executePostponedUpload', () => {
 
   it('a run cut short has written back what it sent', async () => {
     const { sent } = fakeApi({
-      'POST tests': (r: SentRequest) => ((r.body as { answers: Array<{ key: string }> }).answers[0].key === '3' ? new Promise(() => undefined) : ok()),
+      'POST tests': (r: SentRequest) =>
+        (r.body as { answers: Array<{ key: string }> }).answers[0].key === '3' ? new Promise(() => undefined) : ok(),
     });
     storeQueue([entry(1), entry(2), entry(3), entry(4)]);
     void MeSvc.executePostponedUpload();

@@ -38,9 +38,12 @@ describe('BrowserScreen', () => {
     ['a message from another site', () => webPages.sendMessage(CLOSE, 'https://evil.example/')],
     ['"?json=" at the very start', () => webPages.navigate('?json=' + encodeURIComponent(CLOSE))],
     // A page may link or redirect anywhere; only its own site may command the app by address.
-    ['a close in another site\'s address', () => webPages.navigate('https://evil.example/x?json=' + encodeURIComponent(CLOSE))],
+    ["a close in another site's address", () => webPages.navigate('https://evil.example/x?json=' + encodeURIComponent(CLOSE))],
     ['a close in an address on another port', () => webPages.navigate('https://modules.example:8443/x?json=' + encodeURIComponent(CLOSE))],
-    ['a close in an address of a look-alike host', () => webPages.navigate('https://modules.example.evil.io/x?json=' + encodeURIComponent(CLOSE))],
+    [
+      'a close in an address of a look-alike host',
+      () => webPages.navigate('https://modules.example.evil.io/x?json=' + encodeURIComponent(CLOSE)),
+    ],
   ])('ignores %s', async (_name, act_) => {
     await open({ uri: 'https://modules.example/game' });
     await act(async () => {
@@ -59,7 +62,7 @@ describe('BrowserScreen', () => {
     expect(screen.getByText('Help')).toBeTruthy();
   });
 
-  it('accepts a close in an address of the page\'s own site', async () => {
+  it("accepts a close in an address of the page's own site", async () => {
     const onGoBack = jest.fn();
     await open({ uri: 'https://modules.example/game?level=2', onGoBack });
     await act(async () => webPages.navigate('https://modules.example/other/done?json=' + encodeURIComponent(CLOSE)));
@@ -67,10 +70,10 @@ describe('BrowserScreen', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('logs a close that came in another site\'s address', async () => {
+  it("logs a close that came in another site's address", async () => {
     await open({ uri: 'https://modules.example/game' });
     await act(async () => webPages.navigate('https://evil.example/x?json=' + encodeURIComponent(CLOSE)));
-    expect(diag.lines.join('\n')).toContain('off the page\'s site');
+    expect(diag.lines.join('\n')).toContain("off the page's site");
   });
 
   it.each([

@@ -71,7 +71,7 @@ export function BrowserScreen({ route }: Props) {
   const onNavigationChange = (url: string) => {
     const message = commandFromPageAddress(url, pageOrigin);
     if (message === null && messageFromAddress(url) !== null) {
-      diag.log('Browser: ignored a command in an address off the page\'s site');
+      diag.log("Browser: ignored a command in an address off the page's site");
     }
     onCommand(message, 'address');
   };

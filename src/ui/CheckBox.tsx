@@ -52,8 +52,7 @@ export function CheckBox(props: CheckBoxProps) {
   const drawn = caption ? (Theme.withLinks(caption) ?? caption) : null;
 
   const withLinkRuns = drawn !== null && typeof drawn !== 'string';
-  const captionText =
-    drawn !== null ? <AppText style={[Theme.font, styles.caption, props.textStyle]}>{drawn}</AppText> : null;
+  const captionText = drawn !== null ? <AppText style={[Theme.font, styles.caption, props.textStyle]}>{drawn}</AppText> : null;
   const box = (
     <Pressable
       accessibilityRole="checkbox"

@@ -82,9 +82,7 @@ export function CollapsibleCard(props: CollapsibleCardProps) {
           {props.headerText ? (
             <AppText style={[Theme.fontBold, { fontSize: Theme.vw(18) }, props.titleStyle]}>{props.headerText}</AppText>
           ) : null}
-          {showSub ? (
-            <AppText style={[Theme.font, { fontSize: Theme.vw(15) }, props.subTitleStyle]}>{props.subTitle}</AppText>
-          ) : null}
+          {showSub ? <AppText style={[Theme.font, { fontSize: Theme.vw(15) }, props.subTitleStyle]}>{props.subTitle}</AppText> : null}
         </View>
         {showArrow ? (
           <Animated.View testID="collapsible-arrow" style={{ transform: [{ rotate: turn }] }}>
@@ -99,7 +97,9 @@ export function CollapsibleCard(props: CollapsibleCardProps) {
         importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
         accessibilityElementsHidden={!expanded}
         aria-hidden={!expanded}
-      >{props.renderProp ? props.renderProp(setExpanded) : null}</View>
+      >
+        {props.renderProp ? props.renderProp(setExpanded) : null}
+      </View>
     </View>
   );
 }

@@ -185,7 +185,9 @@ export function ConfigModal({ onClose, ref }: ConfigModalProps) {
             ))}
             <AppText style={[Theme.font, styles.label]}>{`Your user ID: ${GlobalState.me?.id ?? ''}`}</AppText>
             <AppText style={[Theme.font, styles.label]}>{`Power status: ${power}`}</AppText>
-            <AppText style={[Theme.font, styles.label]}>{`Push notification token (last 16 symbols): ${tokenTail(GlobalState.debug)}`}</AppText>
+            <AppText
+              style={[Theme.font, styles.label]}
+            >{`Push notification token (last 16 symbols): ${tokenTail(GlobalState.debug)}`}</AppText>
             <View style={styles.row}>
               <AppText style={[Theme.font, styles.label]}>API:</AppText>
               <AppTextInput
@@ -217,7 +219,9 @@ export function ConfigModal({ onClose, ref }: ConfigModalProps) {
                   navigate('Clinic-Home');
                 }}
               />
-              {Platform.OS === 'android' && /^https:\/\//.test(AppConfig.apkServer) ? <DevButton title="Update APK" onPress={updateApk} /> : null}
+              {Platform.OS === 'android' && /^https:\/\//.test(AppConfig.apkServer) ? (
+                <DevButton title="Update APK" onPress={updateApk} />
+              ) : null}
               <DevButton title="Go to specific test" onPress={goToTest} />
               <DevButton
                 title="Unlock the main menu"

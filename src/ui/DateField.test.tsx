@@ -3,7 +3,6 @@ import { act } from 'react';
 import { datePickers } from '../platform/datePicker/fake';
 import { DateField } from './DateField';
 
-
 describe('DateField', () => {
   it('shows the placeholder until a date is picked, then the picked day, and reports it', async () => {
     const onChange = jest.fn();

@@ -114,7 +114,10 @@ export function DropDownBox(props: DropDownBoxProps) {
         onPress={handleTap}
         style={[styles.box, { borderColor: active ? Theme.activeGreen : Theme.inactiveGreen }, props.style]}
       >
-        <AppText numberOfLines={props.noWrap ? 1 : undefined} style={[Theme.font, styles.caption, { color: active ? Theme.black : Theme.inactiveGray }]}>
+        <AppText
+          numberOfLines={props.noWrap ? 1 : undefined}
+          style={[Theme.font, styles.caption, { color: active ? Theme.black : Theme.inactiveGray }]}
+        >
           {caption}
         </AppText>
         <View style={styles.arrow}>

@@ -38,8 +38,7 @@ export function gaugeGeometry(pc?: number): GaugeGeometry {
   const remainderLargeArc = 1 - fraction > 0.5;
   const filledLargeArc = fraction > 0.5;
   const tipShift = fraction > 0.5 ? -0.02 : 0.02;
-  const remainderPath =
-    `M ${point(endTurn, 1)} A 1 1 0 ${remainderLargeArc ? 1 : 0} 1 ${point(TOP, 1)} L 1 1 Z`;
+  const remainderPath = `M ${point(endTurn, 1)} A 1 1 0 ${remainderLargeArc ? 1 : 0} 1 ${point(TOP, 1)} L 1 1 Z`;
   const filledPath =
     `M ${point(TOP, 1)} A 1 1 0 ${filledLargeArc ? 1 : 0} 1 ${point(endTurn, 1)} ` +
     `L ${point(endTurn + 0.03, 0.9, tipShift)} L ${point(endTurn, 0.8)} L 1 1 Z`;

@@ -53,10 +53,7 @@ export function GradientButton(props: GradientButtonProps) {
         </View>
       ) : null}
       {text ? (
-        <AppText
-          numberOfLines={text.includes(' ') ? 2 : 1}
-          style={[Theme.fontBold, styles.caption, { color: captionColor }, textStyle]}
-        >
+        <AppText numberOfLines={text.includes(' ') ? 2 : 1} style={[Theme.fontBold, styles.caption, { color: captionColor }, textStyle]}>
           {text}
         </AppText>
       ) : null}

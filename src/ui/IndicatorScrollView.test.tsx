@@ -35,13 +35,21 @@ async function layout(height: number) {
 }
 async function scrollTo(y: number, contentHeight = 2000) {
   await fireEvent.scroll(screen.getByTestId('page'), {
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 750, height: contentHeight }, layoutMeasurement: { width: 750, height: 1334 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 750, height: contentHeight },
+      layoutMeasurement: { width: 750, height: 1334 },
+    },
   });
 }
 
 describe('IndicatorScrollView arrows', () => {
   it('shows no arrow for a short page, and the down arrow at once for a tall one', async () => {
-    const view = await render(<IndicatorScrollView testID="page"><Text>Body</Text></IndicatorScrollView>);
+    const view = await render(
+      <IndicatorScrollView testID="page">
+        <Text>Body</Text>
+      </IndicatorScrollView>,
+    );
     await layout(1270);
     expect(down()).toBeNull();
     await layout(1300);

@@ -51,12 +51,7 @@ export interface ScrollMetrics {
  * How much content lies below the screen's edge (positive: the down arrow shows). The window
  * height, not the view's, is the measure, with a fixed correction per kind of device.
  */
-export function remainingContent(
-  contentHeight: number,
-  offset: number,
-  tunedOffset: number,
-  m: ScrollMetrics = themeMetrics(),
-): number {
+export function remainingContent(contentHeight: number, offset: number, tunedOffset: number, m: ScrollMetrics = themeMetrics()): number {
   const k = m.isIphoneX ? 96 : m.os === 'ios' ? -64 : 0;
   return k + contentHeight - (m.height + offset - m.topBarHeight - m.navigatorHeight) - tunedOffset;
 }

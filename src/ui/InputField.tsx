@@ -1,5 +1,23 @@
-import { forwardRef, useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ComponentProps, type ComponentRef } from 'react';
-import { Platform, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextInput, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  forwardRef,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+} from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInput,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { GlobalState } from '../core/GlobalState';
 import { I18n } from '../i18n/I18n';
 import { AppText } from './AppText';
@@ -7,7 +25,10 @@ import { AppTextInput } from './AppTextInput';
 import { isEmail } from '../core/isEmail';
 import { Theme } from './Theme';
 
-type PassThrough = Omit<ComponentProps<typeof TextInput>, 'onChange' | 'onBlur' | 'value' | 'defaultValue' | 'placeholder' | 'autoCapitalize'>;
+type PassThrough = Omit<
+  ComponentProps<typeof TextInput>,
+  'onChange' | 'onBlur' | 'value' | 'defaultValue' | 'placeholder' | 'autoCapitalize'
+>;
 
 export interface InputFieldProps extends PassThrough {
   caption?: string;
@@ -208,14 +229,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
         onChangeText={handleChangeText}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        style={[
-          Theme.font,
-          styles.box,
-          focused && styles.focused,
-          errorMsg ? styles.error : null,
-          internalStyle,
-          extraRnStyles,
-        ]}
+        style={[Theme.font, styles.box, focused && styles.focused, errorMsg ? styles.error : null, internalStyle, extraRnStyles]}
         {...rest}
       />
       {errorMsg ? <AppText style={[Theme.font, styles.errorText]}>{errorMsg}</AppText> : null}

@@ -27,13 +27,16 @@ describe('MessageBox arrangement', () => {
     ['two buttons: a row', [{ text: 'Cancel' }, { text: 'OK' }], ['Cancel', 'OK'], 'row', 0],
     ['two buttons and a separator: a column', [{ text: 'A' }, { text: '', style: 'separator' }, { text: 'B' }], ['A', 'B'], 'column', 1],
     ['three buttons: a column, in order', [{ text: '1' }, { text: '2' }, { text: '3', style: 'cancel' }], ['1', '2', '3'], 'column', 0],
-  ] as [string, MessageBoxButton[] | null, string[], 'row' | 'column', number][])('%s', async (_name, buttons, names, direction, spacers) => {
-    await render(<MessageBox />);
-    await raise('Head', 'Text', buttons);
-    expect(buttonNames()).toEqual(names);
-    expect(screen.getByTestId('mbox-buttons')).toHaveStyle({ flexDirection: direction });
-    expect(screen.queryAllByTestId('mbox-separator')).toHaveLength(spacers);
-  });
+  ] as [string, MessageBoxButton[] | null, string[], 'row' | 'column', number][])(
+    '%s',
+    async (_name, buttons, names, direction, spacers) => {
+      await render(<MessageBox />);
+      await raise('Head', 'Text', buttons);
+      expect(buttonNames()).toEqual(names);
+      expect(screen.getByTestId('mbox-buttons')).toHaveStyle({ flexDirection: direction });
+      expect(screen.queryAllByTestId('mbox-separator')).toHaveLength(spacers);
+    },
+  );
 
   it('draws no button for an empty list; the box still closes by a tap outside', async () => {
     await render(<MessageBox />);
@@ -101,9 +104,7 @@ describe('MessageBox presses', () => {
 
   it('leaves a box raised by a button handler open', async () => {
     await render(<MessageBox />);
-    await raise(null, 'Delete?', [
-      { text: 'Yes', onPress: () => raiseMessageBox('Error', 'Could not delete', [{ text: 'Retry' }]) },
-    ]);
+    await raise(null, 'Delete?', [{ text: 'Yes', onPress: () => raiseMessageBox('Error', 'Could not delete', [{ text: 'Retry' }]) }]);
     await fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     expect(isOpen()).toBe(true);
     expect(screen.getByText('Could not delete')).toBeOnTheScreen();
@@ -170,7 +171,15 @@ describe('MessageBox replacing and closing', () => {
   ] as [string, MessageBoxConfig | null, boolean][])('the back key %s, calling no handler', async (_name, config, staysOpen) => {
     const onPress = jest.fn();
     await render(<MessageBox />);
-    await raise(null, 'Update?', [{ text: 'Yes', onPress }, { text: 'No', onPress }], config);
+    await raise(
+      null,
+      'Update?',
+      [
+        { text: 'Yes', onPress },
+        { text: 'No', onPress },
+      ],
+      config,
+    );
     await fireEvent(screen.getByTestId('message-box'), 'requestClose');
     expect(isOpen()).toBe(staysOpen);
     expect(onPress).not.toHaveBeenCalled();
@@ -178,7 +187,13 @@ describe('MessageBox replacing and closing', () => {
 
   it.each([
     ['no entries', []],
-    ['only spacers', [{ text: '', style: 'separator' }, { text: '', style: 'separator' }]],
+    [
+      'only spacers',
+      [
+        { text: '', style: 'separator' },
+        { text: '', style: 'separator' },
+      ],
+    ],
   ] as [string, MessageBoxButton[]][])('the back key closes a box that has no button to answer it with: %s', async (_name, buttons) => {
     await render(<MessageBox />);
     await raise(null, 'Please wait', buttons, { cancelable: false });

@@ -121,7 +121,11 @@ export function MessageBox({ onClose }: MessageBoxProps) {
           onAccessibilityEscape={closeIfCancelable}
           style={[styles.box, { marginHorizontal: Theme.isTablet ? 0.1 * Theme.width : 8 }]}
         >
-          {shown.head ? <AppText style={[Theme.fontBold, styles.head]} accessibilityRole="header">{shown.head}</AppText> : null}
+          {shown.head ? (
+            <AppText style={[Theme.fontBold, styles.head]} accessibilityRole="header">
+              {shown.head}
+            </AppText>
+          ) : null}
           <AppText style={[Theme.font, styles.text]}>{shown.text}</AppText>
           {shown.prompt ? (
             <View style={styles.prompt}>
@@ -151,7 +155,11 @@ export function MessageBox({ onClose }: MessageBoxProps) {
             <View testID="mbox-buttons" style={[styles.buttons, arrangement === 'row' ? styles.row : styles.column]}>
               {shown.buttons.map((button, index) =>
                 button.style === 'separator' ? (
-                  <View key={`${shown.id}-${index}`} testID="mbox-separator" style={arrangement === 'row' ? { width: GAP } : { height: GAP }} />
+                  <View
+                    key={`${shown.id}-${index}`}
+                    testID="mbox-separator"
+                    style={arrangement === 'row' ? { width: GAP } : { height: GAP }}
+                  />
                 ) : (
                   <GradientButton
                     key={`${shown.id}-${index}`}

@@ -37,14 +37,64 @@ describe('NavBar tap guard', () => {
   type Step = [at: number, button: 'back' | 'ear'];
   // Each step is pressed at its time (ms from the first press).
   it.each<[string, Step[], { backs: number; spoken: number; boxes: number }]>([
-    ['back twice within 1 s: the second is ignored, silently', [[0, 'back'], [600, 'back']], { backs: 1, spoken: 0, boxes: 0 }],
-    ['back, then back after 1 s', [[0, 'back'], [1000, 'back']], { backs: 2, spoken: 0, boxes: 0 }],
-    ['ear within 1 s of back: the box, nothing spoken', [[0, 'back'], [500, 'ear']], { backs: 1, spoken: 0, boxes: 1 }],
-    ['ear 1 s after back is spoken', [[0, 'back'], [1000, 'ear']], { backs: 1, spoken: 1, boxes: 0 }],
-    ['ear within 1 s of a spoken ear: the box', [[0, 'ear'], [300, 'ear']], { backs: 0, spoken: 1, boxes: 1 }],
+    [
+      'back twice within 1 s: the second is ignored, silently',
+      [
+        [0, 'back'],
+        [600, 'back'],
+      ],
+      { backs: 1, spoken: 0, boxes: 0 },
+    ],
+    [
+      'back, then back after 1 s',
+      [
+        [0, 'back'],
+        [1000, 'back'],
+      ],
+      { backs: 2, spoken: 0, boxes: 0 },
+    ],
+    [
+      'ear within 1 s of back: the box, nothing spoken',
+      [
+        [0, 'back'],
+        [500, 'ear'],
+      ],
+      { backs: 1, spoken: 0, boxes: 1 },
+    ],
+    [
+      'ear 1 s after back is spoken',
+      [
+        [0, 'back'],
+        [1000, 'ear'],
+      ],
+      { backs: 1, spoken: 1, boxes: 0 },
+    ],
+    [
+      'ear within 1 s of a spoken ear: the box',
+      [
+        [0, 'ear'],
+        [300, 'ear'],
+      ],
+      { backs: 0, spoken: 1, boxes: 1 },
+    ],
     // The refused press does not renew the guard: 1 s after the first press speaks again.
-    ['a refused ear does not renew the guard', [[0, 'ear'], [900, 'ear'], [1000, 'ear']], { backs: 0, spoken: 2, boxes: 1 }],
-    ['back within 1 s of a spoken ear is ignored', [[0, 'ear'], [500, 'back']], { backs: 0, spoken: 1, boxes: 0 }],
+    [
+      'a refused ear does not renew the guard',
+      [
+        [0, 'ear'],
+        [900, 'ear'],
+        [1000, 'ear'],
+      ],
+      { backs: 0, spoken: 2, boxes: 1 },
+    ],
+    [
+      'back within 1 s of a spoken ear is ignored',
+      [
+        [0, 'ear'],
+        [500, 'back'],
+      ],
+      { backs: 0, spoken: 1, boxes: 0 },
+    ],
   ])('%s', async (_name, steps, expected) => {
     const onBack = jest.fn();
     const boxes = collectBoxes();
@@ -170,8 +220,14 @@ describe('NavBar hint', () => {
 
 describe('NavBar right buttons and mute', () => {
   it.each<[NavBarProps['rightButtons'], string[]]>([
-    [['ear', 'info'], ['info', 'ear']],
-    [['ear', 'mute', 'info'], ['info', 'speech', 'ear']],
+    [
+      ['ear', 'info'],
+      ['info', 'ear'],
+    ],
+    [
+      ['ear', 'mute', 'info'],
+      ['info', 'speech', 'ear'],
+    ],
     [undefined, ['speech', 'ear']],
     [[], []],
   ])('rightButtons %j are drawn as %j', async (rightButtons, expected) => {

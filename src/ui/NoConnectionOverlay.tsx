@@ -116,7 +116,8 @@ export function NoConnectionOverlay({ onClose, ref }: NoConnectionOverlayProps) 
           accessibilityViewIsModal
           role="alertdialog"
           aria-label={I18n.t('mbox.noInterwebz')}
-          style={[styles.box, { marginHorizontal: tablet ? 0.1 * Theme.width : 16 }]}>
+          style={[styles.box, { marginHorizontal: tablet ? 0.1 * Theme.width : 16 }]}
+        >
           <View style={styles.icon} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
             <NoConnectionIcon size={tablet ? 128 : 64} color={Theme.activeGreen} />
           </View>

@@ -38,10 +38,7 @@ export const QUESTION_DEFAULTS = {
  * The base of a question written as a class: override `isOk` and `reset` where the type needs
  * to. It holds no state and draws nothing of its own.
  */
-export class QuestionBase<P extends object = QuestionProps, S = object, A = unknown>
-  extends Component<P, S>
-  implements QuestionHandle<A>
-{
+export class QuestionBase<P extends object = QuestionProps, S = object, A = unknown> extends Component<P, S> implements QuestionHandle<A> {
   isOk(_answer: A): boolean {
     return QUESTION_DEFAULTS.isOk(_answer);
   }

@@ -51,7 +51,9 @@ export function RadioGroup(props: RadioGroupProps) {
           const marked = selected === index;
           const mark = <RadioMark size={MARK} color={marked ? Theme.green : Theme.lightGray} selected={marked} />;
           const label = (
-            <AppText style={[Theme.font, styles.rowCaption, props.flex && styles.flexCaption, props.reversed ? styles.before : styles.after]}>
+            <AppText
+              style={[Theme.font, styles.rowCaption, props.flex && styles.flexCaption, props.reversed ? styles.before : styles.after]}
+            >
               {text}
             </AppText>
           );

@@ -1,5 +1,13 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from './AppText';
 import { Theme } from './Theme';
 
@@ -88,7 +96,9 @@ export function RulerPicker({
       aria-valuenow={value}
       aria-valuetext={shown}
       style={[
-        vertical ? { width: size, maxHeight: windowLength, borderRightWidth: LINE } : { height: size, maxWidth: windowLength, borderBottomWidth: LINE },
+        vertical
+          ? { width: size, maxHeight: windowLength, borderRightWidth: LINE }
+          : { height: size, maxWidth: windowLength, borderBottomWidth: LINE },
         styles.frame,
         style,
       ]}
@@ -106,15 +116,25 @@ export function RulerPicker({
         onScroll={onScroll}
         // The centre of the window marks the value: the ends leave room for the first and last.
         contentContainerStyle={vertical ? { paddingVertical: windowLength / 2 } : { paddingHorizontal: windowLength / 2 }}
-        contentOffset={vertical ? { x: 0, y: TICK_PITCH * Math.max(0, defaultValue - min) } : { x: TICK_PITCH * Math.max(0, defaultValue - min), y: 0 }}
+        contentOffset={
+          vertical ? { x: 0, y: TICK_PITCH * Math.max(0, defaultValue - min) } : { x: TICK_PITCH * Math.max(0, defaultValue - min), y: 0 }
+        }
         getItemLayout={(_, index) => ({ length: TICK_PITCH, offset: TICK_PITCH * index + windowLength / 2, index })}
         renderItem={({ item }) => {
           const tick = TICKS[tickKind(item)];
           const label = tickLabel(item);
           return (
-            <View style={vertical ? [styles.itemVertical, { height: TICK_PITCH, width: size }] : [styles.itemHorizontal, { width: TICK_PITCH, height: size }]}>
+            <View
+              style={
+                vertical
+                  ? [styles.itemVertical, { height: TICK_PITCH, width: size }]
+                  : [styles.itemHorizontal, { width: TICK_PITCH, height: size }]
+              }
+            >
               <View style={styles.flex} />
-              {label !== null ? <AppText style={[Theme.font, styles.label, { fontSize: Theme.isTablet ? 14 : 10 }]}>{label}</AppText> : null}
+              {label !== null ? (
+                <AppText style={[Theme.font, styles.label, { fontSize: Theme.isTablet ? 14 : 10 }]}>{label}</AppText>
+              ) : null}
               <View
                 style={
                   vertical

@@ -34,16 +34,9 @@ export function ScoreGauge({ value, max, size = 100, noRatio, caption }: ScoreGa
       style={{ width: size, height: size }}
     >
       <GaugeRing pc={figures.pc} size={size} />
-      <View
-        style={[
-          styles.centre,
-          { top: 0.1 * size, left: 0.1 * size, width: 0.8 * size, height: 0.8 * size, borderRadius: 0.4 * size },
-        ]}
-      >
+      <View style={[styles.centre, { top: 0.1 * size, left: 0.1 * size, width: 0.8 * size, height: 0.8 * size, borderRadius: 0.4 * size }]}>
         <AppText style={[Theme.font, { fontSize: 0.25 * size }]}>{figures.text}</AppText>
-        {caption ? (
-          <AppText style={[Theme.fontBold, styles.caption, { fontSize: 0.1 * size }]}>{caption}</AppText>
-        ) : null}
+        {caption ? <AppText style={[Theme.fontBold, styles.caption, { fontSize: 0.1 * size }]}>{caption}</AppText> : null}
       </View>
     </View>
   );

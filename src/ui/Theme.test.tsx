@@ -32,7 +32,9 @@ describe('device kind', () => {
     const phone = buildTheme(ANDROID_PHONE);
     const tablet = buildTheme(IPAD);
     expect([phone.uiHeight, phone.uiFontSize, phone.uiFontSize24, phone.navBarHeight, phone.topBarHeight]).toEqual([48, 18, 16, 56, 24]);
-    expect([tablet.uiHeight, tablet.uiFontSize, tablet.uiFontSize24, tablet.navBarHeight, tablet.topBarHeight]).toEqual([64, 24, 24, 72, 0]);
+    expect([tablet.uiHeight, tablet.uiFontSize, tablet.uiFontSize24, tablet.navBarHeight, tablet.topBarHeight]).toEqual([
+      64, 24, 24, 72, 0,
+    ]);
     expect(phone.navContHeight).toBe(740 - 56 - 24);
     expect(tablet.rrWidth).toBeCloseTo(0.6 * 768);
   });
@@ -102,20 +104,90 @@ describe('markup renderers', () => {
   const PINK = { color: Theme.pink };
 
   it.each([
-    ['plain, bold, plain gives three runs', withBold('a|*b*|c'), [['a', null], ['b', BOLD], ['c', null]]],
-    ['an inner star is removed', withBold('|*b*c*|'), [['', null], ['bc', BOLD], ['', null]]],
-    ['a lone marker is an empty marked run', withBold('x|*|y'), [['x', null], ['', BOLD], ['y', null]]],
-    ['withBold: one bar, nothing marked: two plain runs', withBold('a|b'), [['a', null], ['b', null]]],
+    [
+      'plain, bold, plain gives three runs',
+      withBold('a|*b*|c'),
+      [
+        ['a', null],
+        ['b', BOLD],
+        ['c', null],
+      ],
+    ],
+    [
+      'an inner star is removed',
+      withBold('|*b*c*|'),
+      [
+        ['', null],
+        ['bc', BOLD],
+        ['', null],
+      ],
+    ],
+    [
+      'a lone marker is an empty marked run',
+      withBold('x|*|y'),
+      [
+        ['x', null],
+        ['', BOLD],
+        ['y', null],
+      ],
+    ],
+    [
+      'withBold: one bar, nothing marked: two plain runs',
+      withBold('a|b'),
+      [
+        ['a', null],
+        ['b', null],
+      ],
+    ],
     ['withBold of nothing: one empty run', withBold(undefined), [['', null]]],
-    ['withBold leaves other markers as typed', withBold('|%p%|'), [['', null], ['%p%', null], ['', null]]],
-    ['withPink marks in pink and drops its markers', withPink('Day |%12%|'), [['Day ', null], ['12', PINK], ['', null]]],
-    ['withPink: one bar, nothing marked: two plain runs', withPink('a|b'), [['a', null], ['b', null]]],
+    [
+      'withBold leaves other markers as typed',
+      withBold('|%p%|'),
+      [
+        ['', null],
+        ['%p%', null],
+        ['', null],
+      ],
+    ],
+    [
+      'withPink marks in pink and drops its markers',
+      withPink('Day |%12%|'),
+      [
+        ['Day ', null],
+        ['12', PINK],
+        ['', null],
+      ],
+    ],
+    [
+      'withPink: one bar, nothing marked: two plain runs',
+      withPink('a|b'),
+      [
+        ['a', null],
+        ['b', null],
+      ],
+    ],
     ['withPink of an empty text: nothing', withPink(''), null],
     ['withPink of nothing: nothing', withPink(undefined), null],
     ['withUp: nothing marked gives the text, bar included', withUp('a|b', 30), 'a|b'],
     ['withDown: nothing marked gives the text, bar included', withDown('a|b', 30), 'a|b'],
-    ['withUp sizes its piece', withUp('x|↑big↑|', 30), [['x', null], ['big', { fontSize: 30 }], ['', null]]],
-    ['withDown sizes its piece', withDown('|↓small↓|', 10), [['', null], ['small', { fontSize: 10 }], ['', null]]],
+    [
+      'withUp sizes its piece',
+      withUp('x|↑big↑|', 30),
+      [
+        ['x', null],
+        ['big', { fontSize: 30 }],
+        ['', null],
+      ],
+    ],
+    [
+      'withDown sizes its piece',
+      withDown('|↓small↓|', 10),
+      [
+        ['', null],
+        ['small', { fontSize: 10 }],
+        ['', null],
+      ],
+    ],
     ['withDown gives a non-text back unchanged', withDown(42, 10), 42],
     ['withLinks: nothing marked gives the text, bar included', withLinks('a|b'), 'a|b'],
     ['withLinks of an empty text: nothing', withLinks(''), null],

@@ -12,12 +12,37 @@ const ctx = (over: Partial<Parameters<typeof browserAddress>[1]> = {}) => ({
 describe('browserAddress', () => {
   it.each([
     ['a query gets &embedded', { uri: 'https://modules.example/p?a=1' }, ctx(), 'https://modules.example/p?a=1&embedded=1&locale=fr&dev=0'],
-    ['no query gets ?embedded', { uri: 'https://modules.example/p' }, ctx({ devMode: true, lang: 'sv' }), 'https://modules.example/p?embedded=1&locale=sv&dev=1'],
-    ['auth adds the session for the clinic host', { uri: 'https://modules.example/g', auth: true }, ctx(), 'https://modules.example/g?embedded=1&locale=fr&dev=0&sessionId=tok'],
+    [
+      'no query gets ?embedded',
+      { uri: 'https://modules.example/p' },
+      ctx({ devMode: true, lang: 'sv' }),
+      'https://modules.example/p?embedded=1&locale=sv&dev=1',
+    ],
+    [
+      'auth adds the session for the clinic host',
+      { uri: 'https://modules.example/g', auth: true },
+      ctx(),
+      'https://modules.example/g?embedded=1&locale=fr&dev=0&sessionId=tok',
+    ],
     // The token never goes to another site, even when asked.
-    ['auth on another host adds no session', { uri: 'https://other.example/g', auth: true }, ctx(), 'https://other.example/g?embedded=1&locale=fr&dev=0'],
-    ['a look-alike host adds no session', { uri: 'https://modules.example.evil.io/g', auth: true }, ctx(), 'https://modules.example.evil.io/g?embedded=1&locale=fr&dev=0'],
-    ['signed out adds no session', { uri: 'https://modules.example/g', auth: true }, ctx({ sessionId: null }), 'https://modules.example/g?embedded=1&locale=fr&dev=0'],
+    [
+      'auth on another host adds no session',
+      { uri: 'https://other.example/g', auth: true },
+      ctx(),
+      'https://other.example/g?embedded=1&locale=fr&dev=0',
+    ],
+    [
+      'a look-alike host adds no session',
+      { uri: 'https://modules.example.evil.io/g', auth: true },
+      ctx(),
+      'https://modules.example.evil.io/g?embedded=1&locale=fr&dev=0',
+    ],
+    [
+      'signed out adds no session',
+      { uri: 'https://modules.example/g', auth: true },
+      ctx({ sessionId: null }),
+      'https://modules.example/g?embedded=1&locale=fr&dev=0',
+    ],
     ['no uri gives the keys alone', {}, ctx(), '&locale=fr&dev=0'],
   ])('%s', (_name, params, context, expected) => {
     expect(browserAddress(params, context)).toBe(expected);
@@ -66,13 +91,13 @@ describe('commandFromPageAddress', () => {
   const close = '?json=' + encodeURIComponent('{"cmd":"close"}');
   const page = 'https://modules.example';
   it.each<[string, string, string | null, { cmd: string } | null]>([
-    ['the page\'s own site', 'https://modules.example/done' + close, page, { cmd: 'close' }],
+    ["the page's own site", 'https://modules.example/done' + close, page, { cmd: 'close' }],
     ['the same site written with its default port', 'https://MODULES.example:443/done' + close, page, { cmd: 'close' }],
     ['another site', 'https://evil.example/done' + close, page, null],
     ['another scheme', 'http://modules.example/done' + close, page, null],
     ['another port', 'https://modules.example:8443/done' + close, page, null],
     ['a look-alike host', 'https://modules.example.evil.io/done' + close, page, null],
-    ['the page\'s host as user info', 'https://modules.example@evil.example/done' + close, page, null],
+    ["the page's host as user info", 'https://modules.example@evil.example/done' + close, page, null],
     ['a page without an origin', 'https://modules.example/done' + close, null, null],
   ])('%s', (_name, url, pageOrigin, expected) => {
     expect(commandFromPageAddress(url, pageOrigin)).toEqual(expected);

@@ -80,7 +80,11 @@ export function ScrollArrowIcon({ size, color, up = false }: IconProps & { up?: 
 export function NoConnectionIcon({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M2.5 9 C7.8 4.3 16.2 4.3 21.5 9 M5.5 12.3 C9.2 9.1 14.8 9.1 18.5 12.3 M8.6 15.5 C10.6 13.9 13.4 13.9 15.4 15.5" stroke={color} {...line} />
+      <Path
+        d="M2.5 9 C7.8 4.3 16.2 4.3 21.5 9 M5.5 12.3 C9.2 9.1 14.8 9.1 18.5 12.3 M8.6 15.5 C10.6 13.9 13.4 13.9 15.4 15.5"
+        stroke={color}
+        {...line}
+      />
       <Circle cx={12} cy={19} r={1.5} fill={color} />
       <Path d="M4 3 L20 21" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>

@@ -20,12 +20,30 @@ export interface SwitchGeometry {
 
 export const SWITCH_GEOMETRY: { tablet: SwitchGeometry; phone: SwitchGeometry } = {
   tablet: {
-    width: 112, height: 64, barWidth: 96, barHeight: 48, knob: 46, theX: 47,
-    onAt: 40, offAt: -40, takeAbove: -37, takeBelow: 40, backLeft: 47,
+    width: 112,
+    height: 64,
+    barWidth: 96,
+    barHeight: 48,
+    knob: 46,
+    theX: 47,
+    onAt: 40,
+    offAt: -40,
+    takeAbove: -37,
+    takeBelow: 40,
+    backLeft: 47,
   },
   phone: {
-    width: 88, height: 52, barWidth: 72, barHeight: 36, knob: 34, theX: 35,
-    onAt: 33, offAt: -34, takeAbove: -31, takeBelow: 33, backLeft: 34,
+    width: 88,
+    height: 52,
+    barWidth: 72,
+    barHeight: 36,
+    knob: 34,
+    theX: 35,
+    onAt: 33,
+    offAt: -34,
+    takeAbove: -31,
+    takeBelow: 33,
+    backLeft: 34,
   },
 };
 

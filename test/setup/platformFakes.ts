@@ -17,7 +17,24 @@ import { fileFormPart } from '../../src/platform/upload/fake';
 import { webPages } from '../../src/platform/webView/fake';
 
 beforeEach(() => {
-  for (const fake of [appState, battery, clock, datePickers, focusControl, keepAwake, network, orientation, pageDocument, recorder, secureStorage, shareSheet, statusBar, storage, fileFormPart, webPages]) {
+  for (const fake of [
+    appState,
+    battery,
+    clock,
+    datePickers,
+    focusControl,
+    keepAwake,
+    network,
+    orientation,
+    pageDocument,
+    recorder,
+    secureStorage,
+    shareSheet,
+    statusBar,
+    storage,
+    fileFormPart,
+    webPages,
+  ]) {
     fake.reset();
   }
 });

@@ -32,8 +32,7 @@ export const auth = {
   didForget: 'Forgot your password?',
   createAccount: 'Create a new account',
   checkMail: 'Please check your email',
-  forgotPasswordHint:
-    'No need to worry! Fill in your email address and we will send instructions on how to reset your password.',
+  forgotPasswordHint: 'No need to worry! Fill in your email address and we will send instructions on how to reset your password.',
   showPassword: 'Show password',
   enterEmail: 'Enter your email address/personal number',
   enterPassword: 'Enter account password',

@@ -44,8 +44,7 @@ export const anamnesis = {
     instructions: ['|*Health Questionnaire*|', 'The following questions will explore your cognitive well-being.'],
     last: {
       caption: 'Well done!',
-      text:
-        "Thank you for filling the questionnaire. The information provided is of great value for your assessment. Please click 'Finish' to carry on to the next step.",
+      text: "Thank you for filling the questionnaire. The information provided is of great value for your assessment. Please click 'Finish' to carry on to the next step.",
     },
   },
   yes: 'Yes',
@@ -107,7 +106,13 @@ export const anamnesis = {
   },
   ddbs: {
     2: ['Less than 6 months ago', '6-12 months ago', '1-2 years ago', '2-5 years ago', 'More than 5 years ago'],
-    3: ['They have slowly become worse', 'They have quickly become worse', 'They have come in steps', 'They are the same', 'They have become better'],
+    3: [
+      'They have slowly become worse',
+      'They have quickly become worse',
+      'They have come in steps',
+      'They are the same',
+      'They have become better',
+    ],
     11: ['Compulsory school', 'Upper secondary school', 'University, less than 3 years', 'University, 3 years or more'],
     12: [
       ['Office work', 'Manual work', 'Health care', 'Teaching', 'Own business', 'Other'],

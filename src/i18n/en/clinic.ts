@@ -196,7 +196,10 @@ export const clinicSurvey = {
   other: <DictRecord[]>[
     { caption: 'Hur är du släkt med personen?', options: ['Make/maka/sambo', 'Barn', 'Syskon', 'Vän', 'Annan'] },
     { caption: 'Hur ofta träffar du personen?', options: ['Dagligen', 'Varje vecka', 'Varje månad', 'Mer sällan'] },
-    { caption: 'När märkte du de första förändringarna?', options: ['För mindre än ett år sedan', 'För 1–2 år sedan', 'För 3–5 år sedan', 'För mer än 5 år sedan'] },
+    {
+      caption: 'När märkte du de första förändringarna?',
+      options: ['För mindre än ett år sedan', 'För 1–2 år sedan', 'För 3–5 år sedan', 'För mer än 5 år sedan'],
+    },
     { caption: 'Kom förändringarna plötsligt eller gradvis?', options: ['Plötsligt', 'Gradvis', 'Vet inte'] },
     { caption: 'Har förändringarna blivit värre med tiden?', options: ['Ja', 'Nej', 'Vet inte'] },
     { caption: 'Beskriv med egna ord den första förändringen du märkte.' },
@@ -223,7 +226,10 @@ export const quickDiagnosis = {
   noResult: 'There is no result to show for this test.',
   domains: {
     stm: { caption: 'Short-term memory', text: 'How well you take in and hold on to new information, such as words or pictures.' },
-    va: { caption: 'Visuospatial abilities', text: 'How well you see and understand shapes, distances and where things are in relation to each other.' },
+    va: {
+      caption: 'Visuospatial abilities',
+      text: 'How well you see and understand shapes, distances and where things are in relation to each other.',
+    },
     ef: { caption: 'Executive functioning', text: 'How well you plan, switch between tasks and keep the goal of a task in mind.' },
     wm: {
       caption: 'Attention, concentration, working memory',
@@ -239,11 +245,7 @@ export const booking = {
   header: 'Book a video meeting',
   confirmHeader: 'Confirm your booking',
   confirm: 'Do you want to book a video meeting on %s at %s?',
-  confirmed: [
-    'Your meeting is booked',
-    'You will find the meeting on your home page.',
-    'We will send you a reminder before it starts.',
-  ],
+  confirmed: ['Your meeting is booked', 'You will find the meeting on your home page.', 'We will send you a reminder before it starts.'],
   btnJoin: 'Join the meeting',
   btnReschedule: 'Change the time',
   btnRescheduleShort: 'Change',

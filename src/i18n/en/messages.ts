@@ -11,24 +11,19 @@ export const mbox = {
   cannotRegister: 'Email is already taken. Please try another one.',
   registerNoAnswer:
     'We could not create your account: the server did not answer. Please check that this device is connected to the Internet and try again.',
-  profileNotSaved:
-    'We could not save your profile. Please check that this device is connected to the Internet and try again.',
+  profileNotSaved: 'We could not save your profile. Please check that this device is connected to the Internet and try again.',
   exit: 'Are you sure you want to exit?',
-  leaveCognitive:
-    'Do you really want to leave the cognitive test? Leaving now will require you to restart the cognitive test section.',
-  leaveCognitiveForced:
-    'The test was interrupted by exiting the app. You are kindly asked to restart the test from the beginning.',
+  leaveCognitive: 'Do you really want to leave the cognitive test? Leaving now will require you to restart the cognitive test section.',
+  leaveCognitiveForced: 'The test was interrupted by exiting the app. You are kindly asked to restart the test from the beginning.',
   leaveCognitive25:
     '25 mins have passed since you were last active within the cognitive test. Please, ensure to continue within the next 5 mins, or you will need to restart the cognitive test again.',
   leaveCognitive30:
     '30 minutes have passed since you were last active within the cognitive test. The test will now quit. Please, restart it at your earliest convenience.',
-  inputRequired:
-    "You haven't answered the current question. Do you wish to skip to the next question or answer the current question?",
+  inputRequired: "You haven't answered the current question. Do you wish to skip to the next question or answer the current question?",
   areYouSureAlco: 'Your answer was 0 alcohol units per week. Do you confirm?',
   noInterwebz: 'Please, connect this device to the Internet and press "Retry."',
   apiDidNotRespond: 'API did not respond. Please report this to Nalvo.',
-  cheatingDetected:
-    'The test was interrupted by exiting the app. You are kindly asked to start the test from the beginning.',
+  cheatingDetected: 'The test was interrupted by exiting the app. You are kindly asked to start the test from the beginning.',
   tooManyTaps: 'Do not tap too often.',
   cannotUploadResults: 'We were not able to upload your results.',
   questionsNotLoaded: 'We could not load the questions. Please check that this device is connected to the Internet and try again.',
@@ -51,8 +46,7 @@ export const mbox = {
   anamnesisNotConfigured: 'Anamnesis questions are not configured for this patient.',
   volumeTooLow: 'Volume is too low (%s%). We recommend you to raise it a bit.',
   notAllWords: "You haven't recalled all words, do you want to continue to next question or recall more?",
-  sureWithSupport:
-    'It is recommended to complete Nalvo Clinic before continuing to this module. Would you like to continue anyway?',
+  sureWithSupport: 'It is recommended to complete Nalvo Clinic before continuing to this module. Would you like to continue anyway?',
 };
 
 export const buttons = {

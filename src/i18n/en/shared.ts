@@ -2,20 +2,7 @@
 
 const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 const daysMini = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const months = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A plural word that also holds numbered names ("0", "1", …). */
 function withNames(names: string[], one: string, many: string): Record<string, string> {

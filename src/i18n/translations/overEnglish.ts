@@ -11,8 +11,7 @@ type Partly<T> = T extends readonly (infer U)[] ? readonly U[] : T extends objec
  */
 export type OwnTexts = Partly<EnglishDictionary>;
 
-const isRecord = (v: DictValue | undefined): v is DictRecord =>
-  v !== null && v !== undefined && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: DictValue | undefined): v is DictRecord => v !== null && v !== undefined && typeof v === 'object' && !Array.isArray(v);
 
 function merge(base: DictRecord, own: DictRecord): DictRecord {
   const out: Record<string, DictValue> = {};

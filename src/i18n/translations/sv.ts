@@ -28,20 +28,7 @@ const web = {
 };
 
 const daysMini = ['M', 'T', 'O', 'T', 'F', 'L', 'S'];
-const months = [
-  'Januari',
-  'Februari',
-  'Mars',
-  'April',
-  'Maj',
-  'Juni',
-  'Juli',
-  'Augusti',
-  'September',
-  'Oktober',
-  'November',
-  'December',
-];
+const months = ['Januari', 'Februari', 'Mars', 'April', 'Maj', 'Juni', 'Juli', 'Augusti', 'September', 'Oktober', 'November', 'December'];
 
 /** A plural word that also holds numbered names ("0", "1", …), as English does. */
 function withNames(names: string[], one: string, many: string): Record<string, string> {
@@ -125,24 +112,19 @@ export const svOwn = {
     cannotRegister: 'E-postadressen används redan. Försök med en annan.',
     registerNoAnswer:
       'Vi kunde inte skapa ditt konto: servern svarade inte. Kontrollera att enheten är ansluten till internet och försök igen.',
-    profileNotSaved:
-      'Vi kunde inte spara din profil. Kontrollera att enheten är ansluten till internet och försök igen.',
+    profileNotSaved: 'Vi kunde inte spara din profil. Kontrollera att enheten är ansluten till internet och försök igen.',
     exit: 'Är du säker på att du vill avsluta?',
-    leaveCognitive:
-      'Vill du verkligen lämna det kognitiva testet? Om du lämnar nu måste du göra om den här delen av testet från början.',
-    leaveCognitiveForced:
-      'Testet avbröts eftersom appen stängdes. Vi ber dig att göra om testet från början.',
+    leaveCognitive: 'Vill du verkligen lämna det kognitiva testet? Om du lämnar nu måste du göra om den här delen av testet från början.',
+    leaveCognitiveForced: 'Testet avbröts eftersom appen stängdes. Vi ber dig att göra om testet från början.',
     leaveCognitive25:
       'Det har gått 25 minuter sedan du senast gjorde något i det kognitiva testet. Fortsätt inom 5 minuter, annars behöver du göra om testet från början.',
     leaveCognitive30:
       'Det har gått 30 minuter sedan du senast gjorde något i det kognitiva testet. Testet avslutas nu. Gör gärna om det så snart det passar dig.',
-    inputRequired:
-      'Du har inte svarat på frågan. Vill du gå vidare till nästa fråga eller svara på den här?',
+    inputRequired: 'Du har inte svarat på frågan. Vill du gå vidare till nästa fråga eller svara på den här?',
     areYouSureAlco: 'Du svarade 0 standardglas alkohol i veckan. Stämmer det?',
     noInterwebz: 'Anslut enheten till internet och tryck på "Försök igen".',
     apiDidNotRespond: 'Servern svarade inte. Rapportera gärna detta till Nalvo.',
-    cheatingDetected:
-      'Testet avbröts eftersom appen stängdes. Vi ber dig att börja om testet från början.',
+    cheatingDetected: 'Testet avbröts eftersom appen stängdes. Vi ber dig att börja om testet från början.',
     tooManyTaps: 'Tryck inte så ofta.',
     cannotUploadResults: 'Vi kunde inte ladda upp dina resultat.',
     timeIsOut: 'Tiden för den här delen är slut. Tryck på "Nästa".',
@@ -155,16 +137,14 @@ export const svOwn = {
     lowPowerBody: 'Batteriet måste vara laddat till minst 30% innan du börjar testet.',
     eraseDrawing: 'Teckningen ovanför kommer att raderas. Bekräfta att du vill det.',
     LMQcompletion: 'Grattis, du har klarat Be Lumora® 30-dagarsutmaning!',
-    LMQsurvey:
-      'Genom att svara på några korta frågor kan du hjälpa oss att göra utmaningen bättre. Vill du svara på frågorna nu?',
+    LMQsurvey: 'Genom att svara på några korta frågor kan du hjälpa oss att göra utmaningen bättre. Vill du svara på frågorna nu?',
     taskCompleted: 'Du har gjort klart uppgiften. Tryck på "Nästa" för att fortsätta.',
     weakPassword: 'Lösenordet måste ha minst 4 tecken.',
     wantToUpdate: 'Det finns en ny version av appen. Vill du uppdatera den?',
     anamnesisNotConfigured: 'Frågorna om sjukdomshistoria är inte inställda för den här patienten.',
     volumeTooLow: 'Ljudet är för lågt (%s%). Höj gärna volymen lite.',
     notAllWords: 'Du har inte sagt alla ord. Vill du gå vidare till nästa fråga eller försöka minnas fler?',
-    sureWithSupport:
-      'Vi rekommenderar att du gör klart Nalvo Clinic innan du går vidare hit. Vill du fortsätta ändå?',
+    sureWithSupport: 'Vi rekommenderar att du gör klart Nalvo Clinic innan du går vidare hit. Vill du fortsätta ändå?',
   },
   start: { languages: ownNames },
   newPrivacyPolicy: `Vi har uppdaterat våra villkor. Godkänn våra ${libTerms}, vår ${libPrivacy} och vårt ${libResearch} på nytt.`,
@@ -242,8 +222,7 @@ export const svOwn = {
       title: 'Tillgång till mikrofonen',
       message: 'Nalvo behöver komma åt mikrofonen för att spela in och analysera ditt tal.',
     },
-    noPermission:
-      'Appen har inte tillgång till mikrofonen. Du behöver tillåta mikrofonen så att vi kan spela in och analysera ditt tal.',
+    noPermission: 'Appen har inte tillgång till mikrofonen. Du behöver tillåta mikrofonen så att vi kan spela in och analysera ditt tal.',
     clickHere: 'Tryck på mikrofonen.',
     startTalking: 'Börja prata.',
     doWhenDone: 'Tryck på Fortsätt när du är klar.',
@@ -262,8 +241,7 @@ export const svOwn = {
     didForget: 'Har du glömt ditt lösenord?',
     createAccount: 'Skapa ett nytt konto',
     checkMail: 'Titta i din e-post',
-    forgotPasswordHint:
-      'Ingen fara! Fyll i din e-postadress så skickar vi instruktioner om hur du återställer ditt lösenord.',
+    forgotPasswordHint: 'Ingen fara! Fyll i din e-postadress så skickar vi instruktioner om hur du återställer ditt lösenord.',
     showPassword: 'Visa lösenord',
     enterEmail: 'Ange din e-postadress/ditt personnummer',
     enterPassword: 'Ange kontots lösenord',
@@ -314,10 +292,7 @@ export const svOwn = {
     prevQuestion: 'Föregående fråga',
     startScreenItems: [
       ['Jag har en pågående utredning', 'Logga in här om din vårdgivare har bett dig att göra det.'],
-      [
-        'Jag vill testa min hjärnhälsa',
-        'Svara på frågor om din livssituation och hälsa. Svaren är till hjälp vid din bedömning.',
-      ],
+      ['Jag vill testa min hjärnhälsa', 'Svara på frågor om din livssituation och hälsa. Svaren är till hjälp vid din bedömning.'],
     ],
     first: {
       title: 'Svara på några frågor om din hjärnhälsa',
@@ -484,14 +459,8 @@ export const svOwn = {
           'Testet har tagits fram av minnesspecialister och jämförts i kliniska studier med vedertagna tester med papper och penna. ' +
             'Det letar efter tidiga tecken på kognitiv svikt, så att förändringar kan upptäckas och följas upp i god tid.',
         ],
-        [
-          'Behörigheter',
-          'I våra tester behöver vi höra din röst. Tillåt att appen Nalvo använder mikrofonen på din enhet.',
-        ],
-        [
-          'Uppläsning',
-          'Uppe till höger på skärmen hittar du den här symbolen. Tryck på den om du vill höra instruktionerna en gång till.',
-        ],
+        ['Behörigheter', 'I våra tester behöver vi höra din röst. Tillåt att appen Nalvo använder mikrofonen på din enhet.'],
+        ['Uppläsning', 'Uppe till höger på skärmen hittar du den här symbolen. Tryck på den om du vill höra instruktionerna en gång till.'],
       ],
     },
     welcomes: [['Hej %s!', 'Nästa steg']],
@@ -603,13 +572,7 @@ export const svOwn = {
       one: 'Glas',
       many: 'Glas',
     },
-    drinksTypes: [
-      'Lättöl (ca 3,5%, 50 cl)',
-      'Starköl (ca 5%, 33 cl)',
-      'Vin (1 glas)',
-      'Starkvin (1 litet glas)',
-      'Sprit (ca 40%, 4 cl)',
-    ],
+    drinksTypes: ['Lättöl (ca 3,5%, 50 cl)', 'Starköl (ca 5%, 33 cl)', 'Vin (1 glas)', 'Starkvin (1 litet glas)', 'Sprit (ca 40%, 4 cl)'],
     first: {
       caption: 'Sjukdomshistoria',
       text:
@@ -741,7 +704,10 @@ export const svOwn = {
     noResult: 'Det finns inget resultat att visa för det här testet.',
     domains: {
       stm: { caption: 'Korttidsminne', text: 'Hur väl du tar in och håller kvar ny information, till exempel ord eller bilder.' },
-      va: { caption: 'Visuospatial förmåga', text: 'Hur väl du ser och förstår former, avstånd och var saker finns i förhållande till varandra.' },
+      va: {
+        caption: 'Visuospatial förmåga',
+        text: 'Hur väl du ser och förstår former, avstånd och var saker finns i förhållande till varandra.',
+      },
       ef: { caption: 'Exekutiv förmåga', text: 'Hur väl du planerar, växlar mellan uppgifter och håller målet med en uppgift i huvudet.' },
       wm: {
         caption: 'Uppmärksamhet, koncentration, arbetsminne',
@@ -755,11 +721,7 @@ export const svOwn = {
     header: 'Boka ett videomöte',
     confirmHeader: 'Bekräfta din bokning',
     confirm: 'Vill du boka ett videomöte den %s klockan %s?',
-    confirmed: [
-      'Ditt möte är bokat',
-      'Du hittar mötet på din startsida.',
-      'Vi skickar en påminnelse innan mötet börjar.',
-    ],
+    confirmed: ['Ditt möte är bokat', 'Du hittar mötet på din startsida.', 'Vi skickar en påminnelse innan mötet börjar.'],
     btnJoin: 'Gå med i mötet',
     btnReschedule: 'Byt tid',
     btnRescheduleShort: 'Byt',

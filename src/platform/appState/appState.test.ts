@@ -28,7 +28,7 @@ describe('web app state', () => {
   });
 });
 
-describe('changes caused by a dialog of the app\'s own', () => {
+describe("changes caused by a dialog of the app's own", () => {
   // The fake shares the forms' core; the platform's raw reports are played with setState.
   const { appState: fake } = jest.requireActual<typeof import('./fake')>('./fake');
   beforeEach(() => fake.reset());

@@ -91,7 +91,14 @@ describe('web battery', () => {
   it.each([
     ['no Battery Status API', {}],
     ['a refused getBattery', { getBattery: () => Promise.reject(new Error('NotAllowedError')) }],
-    ['a throwing getBattery', { getBattery: () => { throw new Error('policy'); } }],
+    [
+      'a throwing getBattery',
+      {
+        getBattery: () => {
+          throw new Error('policy');
+        },
+      },
+    ],
     ['a nonsense level', { getBattery: async () => browserBattery(Number.NaN, false) }],
   ])('reads a full, charging battery with %s', async (_case, nav) => {
     setNavigator(nav);

@@ -8,7 +8,8 @@ import type { DatePickerComponent, DatePickerProps } from './types';
 // so its spinner sits in a sheet with our Cancel and OK.
 
 export const DatePicker = function DatePicker(props: DatePickerProps): ReactElement {
-  const { date, onPick, label, confirmCaption, cancelCaption, placeholder, textStyle, maximumDate, children, style, pickerProps, testID } = props;
+  const { date, onPick, label, confirmCaption, cancelCaption, placeholder, textStyle, maximumDate, children, style, pickerProps, testID } =
+    props;
   const [draft, setDraft] = useState<Date | null>(null);
   const startDate = () => fromDateText(date) ?? new Date();
   const max = fromDateText(maximumDate) ?? undefined;

@@ -6,9 +6,7 @@ export interface PermissionRationale {
 }
 
 /** The outcome of a microphone request: the system's answer, or a failure to ask. */
-export type MicrophoneAnswer =
-  | { granted: boolean; status: string }
-  | { granted: false; status: 'error'; error: unknown };
+export type MicrophoneAnswer = { granted: boolean; status: string } | { granted: false; status: 'error'; error: unknown };
 
 export interface MicrophonePermission {
   /**

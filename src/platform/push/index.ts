@@ -27,9 +27,7 @@ export const push = {
   },
   async requestPermission() {
     try {
-      return statusOf(
-        await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
-      );
+      return statusOf(await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }));
     } catch {
       return null;
     }
@@ -44,9 +42,7 @@ export const push = {
       report(error);
     }
     Notifications.addNotificationReceivedListener((n) => onNotification(recordOf(n.request), done));
-    Notifications.addNotificationResponseReceivedListener((r) =>
-      onNotification(recordOf(r.notification.request), done),
-    );
+    Notifications.addNotificationResponseReceivedListener((r) => onNotification(recordOf(r.notification.request), done));
     Notifications.addPushTokenListener((token) => onToken(String(token.data)));
     try {
       const token = await Notifications.getDevicePushTokenAsync();

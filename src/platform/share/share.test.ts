@@ -42,7 +42,13 @@ describe('browser share sheet', () => {
     ['a sheet', { share: 'ok' }, 'shared', [{ text: CONTENT.message, url: CONTENT.url }], []],
     ['a sheet the user closes', { share: abort }, 'dismissed', [{ text: CONTENT.message, url: CONTENT.url }], []],
     // Refused for another reason (not allowed here): the user still gets the link to paste.
-    ['a sheet that refuses', { share: new Error('NotAllowedError') }, 'copied', [{ text: CONTENT.message, url: CONTENT.url }], [`${CONTENT.message}\n${CONTENT.url}`]],
+    [
+      'a sheet that refuses',
+      { share: new Error('NotAllowedError') },
+      'copied',
+      [{ text: CONTENT.message, url: CONTENT.url }],
+      [`${CONTENT.message}\n${CONTENT.url}`],
+    ],
     ['a sheet that cannot take this content', { share: 'ok', canShare: false }, 'copied', [], [`${CONTENT.message}\n${CONTENT.url}`]],
     ['no sheet (headless and most desktop browsers)', {}, 'copied', [], [`${CONTENT.message}\n${CONTENT.url}`]],
     ['no sheet and a refused clipboard', { clipboard: new Error('denied') }, 'unavailable', [], []],

@@ -22,7 +22,7 @@ describe('phone form', () => {
   const lastOptions = () => speak.mock.calls[speak.mock.calls.length - 1][1];
   beforeEach(() => phone.stop());
 
-  it('speaks with its defaults on expo-speech\'s rate scale', () => {
+  it("speaks with its defaults on expo-speech's rate scale", () => {
     phone.setDefaultLanguage('sv-SE');
     phone.setDefaultRate(0.35);
     phone.setDefaultPitch(0.9);
@@ -113,7 +113,7 @@ describe('browser form', () => {
     expect(log).toEqual([`finished ${id}`]);
   });
 
-  it('with a voice, speaks on the browser\'s rate scale and ends on its end event', () => {
+  it("with a voice, speaks on the browser's rate scale and ends on its end event", () => {
     voices = [{ lang: 'en-US' }];
     const log = events(web);
     web.setDefaultLanguage('en-US');

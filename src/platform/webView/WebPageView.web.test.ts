@@ -68,7 +68,13 @@ describe('browser page view', () => {
   it('reports a readable new address once, then the load', async () => {
     const calls: string[] = [];
     let href = 'http://localhost:8080/web/help';
-    const page = { location: { get href() { return href; } } };
+    const page = {
+      location: {
+        get href() {
+          return href;
+        },
+      },
+    };
     const { frame } = await showPage(
       {
         uri: '/web/help',

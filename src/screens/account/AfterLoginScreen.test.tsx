@@ -15,7 +15,11 @@ async function settle() {
 }
 
 async function show() {
-  await renderStack({ AfterLogin: AfterLoginScreen }, [{ name: 'ChooseAuth' }, { name: 'SweBankId' }, { name: 'AfterLogin', params: { isBankId: true } }]);
+  await renderStack({ AfterLogin: AfterLoginScreen }, [
+    { name: 'ChooseAuth' },
+    { name: 'SweBankId' },
+    { name: 'AfterLogin', params: { isBankId: true } },
+  ]);
   await settle();
 }
 

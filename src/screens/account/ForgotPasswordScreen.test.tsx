@@ -17,10 +17,7 @@ async function settle(ms = 0) {
 }
 
 async function showForgot(params?: Record<string, unknown>) {
-  await renderStack({ ForgotPassword: ForgotPasswordScreen, Login: LoginScreen }, [
-    { name: 'Login' },
-    { name: 'ForgotPassword', params },
-  ]);
+  await renderStack({ ForgotPassword: ForgotPasswordScreen, Login: LoginScreen }, [{ name: 'Login' }, { name: 'ForgotPassword', params }]);
   await settle(20);
 }
 
@@ -79,10 +76,18 @@ describe('the request', () => {
   });
 
   it.each<[string, Route, string]>([
-    ['a refusal shows the server’s message', { message: 'Too many requests. Please try again later.' }, 'Too many requests. Please try again later.'],
+    [
+      'a refusal shows the server’s message',
+      { message: 'Too many requests. Please try again later.' },
+      'Too many requests. Please try again later.',
+    ],
     ['no answer is not reported as sent', new Error('Network request failed'), 'API did not respond. Please report this to Nalvo.'],
     ['a server error is not reported as sent', { status: 502, text: '' }, 'API did not respond. Please report this to Nalvo.'],
-    ['a refused status is told as the server words it', { status: 400, text: '{"message":"expected an e-mail address"}' }, 'expected an e-mail address'],
+    [
+      'a refused status is told as the server words it',
+      { status: 400, text: '{"message":"expected an e-mail address"}' },
+      'expected an e-mail address',
+    ],
   ])('%s, and the screen keeps the address', async (_name, reply, text) => {
     fakeApi({ 'POST session/forgotpassword': reply });
     await showForgot({ email: 'eva@example.com' });

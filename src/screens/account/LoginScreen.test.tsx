@@ -133,12 +133,27 @@ function landing(route: string, stack: string[]): string[] {
 
 describe('after signing in', () => {
   const roads: Array<[string, Record<string, unknown>, string[], boolean]> = [
-    ['a clinic-made account not yet completed', { isPuppet: true }, landing('Introduction', ['Start', 'ChooseAuth', 'Login', 'Introduction']), false],
+    [
+      'a clinic-made account not yet completed',
+      { isPuppet: true },
+      landing('Introduction', ['Start', 'ChooseAuth', 'Login', 'Introduction']),
+      false,
+    ],
     ['a relative with a referrer', { roles: ['user', 'family'], referrer: 'abc' }, landing('Clinic-Survey', ['Clinic-Survey']), true],
     ['a relative without a referrer', { roles: ['family'] }, ['Start', 'ChooseAuth', 'Login', 'Clinic-Intro'], true],
     ['a user without roles', { roles: undefined, seen: { clinic: true } }, ['Start', 'ChooseAuth', 'Login', 'Clinic-Home'], true],
-    ['a user in Switzerland who has not seen the programme', { country: 'ch' }, landing('Lumora-Intro', ['Start', 'ChooseAuth', 'Login', 'Lumora-Intro']), true],
-    ['a user in Switzerland who has', { country: 'ch', seen: { lumora: true } }, landing('Lumora-Home', ['Start', 'ChooseAuth', 'Login', 'Lumora-Home']), true],
+    [
+      'a user in Switzerland who has not seen the programme',
+      { country: 'ch' },
+      landing('Lumora-Intro', ['Start', 'ChooseAuth', 'Login', 'Lumora-Intro']),
+      true,
+    ],
+    [
+      'a user in Switzerland who has',
+      { country: 'ch', seen: { lumora: true } },
+      landing('Lumora-Home', ['Start', 'ChooseAuth', 'Login', 'Lumora-Home']),
+      true,
+    ],
   ];
 
   it.each(roads)('%s', async (_name, fields, stack, uploads) => {
@@ -173,7 +188,11 @@ describe('when signing in fails', () => {
     // The server words its refusals in English: the user reads the app's own, translated text.
     ['a refusal', { message: 'Too many failed sign-in attempts. Please try again in 5 minutes.' }, 'Username or password were incorrect.'],
     ['a refusal without a readable message', { message: 42 }, 'Username or password were incorrect.'],
-    ['a refused status (a password longer than the server takes)', { status: 400, text: '{"message":"password too long"}' }, 'Username or password were incorrect.'],
+    [
+      'a refused status (a password longer than the server takes)',
+      { status: 400, text: '{"message":"password too long"}' },
+      'Username or password were incorrect.',
+    ],
     ['a server error', { status: 500, text: 'oops' }, 'Username or password were incorrect.'],
     ['no answer at all', new Error('Network request failed'), 'API did not respond. Please report this to Nalvo.'],
   ])('%s: its box, then the form with the password field empty', async (_name, reply, text) => {

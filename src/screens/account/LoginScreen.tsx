@@ -19,7 +19,6 @@ import { useOneRequest } from '../../ui/useOneRequest';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
 import { uploadInitialQuestionnaire } from './uploadInitialQuestionnaire';
 
-
 /**
  * Where a signed-in user goes: an account the clinic made and the user has not completed to the
  * introduction (nothing uploaded); otherwise the held questionnaire answers are uploaded first,

@@ -10,7 +10,14 @@ import { Loader } from '../../ui/Loader';
 import { NavBar } from '../../ui/NavBar';
 import { Theme } from '../../ui/Theme';
 import { ToggleSwitch } from '../../ui/ToggleSwitch';
-import { accountProblem, EMAIL_MAX_LENGTH, PASSWORD_MAX_LENGTH, type AccountForm, type AccountProblem, type OnboardingPageProps } from './onboardingModel';
+import {
+  accountProblem,
+  EMAIL_MAX_LENGTH,
+  PASSWORD_MAX_LENGTH,
+  type AccountForm,
+  type AccountProblem,
+  type OnboardingPageProps,
+} from './onboardingModel';
 import { registerNewAccount } from './onboardingRegistration';
 
 /** The line each check puts under its field; the weak password gets a box instead. */

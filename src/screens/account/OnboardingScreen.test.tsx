@@ -65,7 +65,13 @@ async function back() {
 
 const nextButton = () => screen.getByRole('button', { name: 'Next' });
 const box = () => screen.queryByTestId('message-box');
-const boxText = () => (box() ? within(box()!).queryAllByText(/./).map((n) => n.props.children).join(' | ') : null);
+const boxText = () =>
+  box()
+    ? within(box()!)
+        .queryAllByText(/./)
+        .map((n) => n.props.children)
+        .join(' | ')
+    : null;
 
 async function fillName(first = 'Eva', last = 'Lind') {
   await type(FIRST, first);
@@ -305,7 +311,15 @@ describe('the BankID road', () => {
     const { sent } = fakeApi({ [SIGNUP]: created({ personalNumber: '198507142389' }) });
     GlobalState.sessionId = 'signup-ticket';
     GlobalState._personalNumber = '198507142389';
-    GlobalState.me = { firstName: 'Sara', lastName: 'Ek', gender: 'female', birthDate: '1985-07-14', personalNumber: '198507142389', height: 175, weight: 75 };
+    GlobalState.me = {
+      firstName: 'Sara',
+      lastName: 'Ek',
+      gender: 'female',
+      birthDate: '1985-07-14',
+      personalNumber: '198507142389',
+      height: 175,
+      weight: 75,
+    };
     await show({ isBankId: true });
     // The name from the identification counts at once.
     expect(nextButton()).toBeEnabled();
@@ -365,7 +379,14 @@ describe('an account the clinic created', () => {
 
     const saves = requestsTo(sent, 'PUT', 'users/p1/profile');
     expect(saves).toHaveLength(1);
-    expect(saves[0].body).toEqual({ firstName: 'Greta', lastName: 'Holm', gender: 'female', birthDate: '1948-09-30', ttsOn: false, isPuppet: false });
+    expect(saves[0].body).toEqual({
+      firstName: 'Greta',
+      lastName: 'Holm',
+      gender: 'female',
+      birthDate: '1948-09-30',
+      ttsOn: false,
+      isPuppet: false,
+    });
     expect(signups(sent)).toHaveLength(0);
     expect(onStep.done()).toBe(true);
   });

@@ -52,7 +52,10 @@ export function PersonalDetailsScreen() {
     };
   }, []);
 
-  const set = <K extends keyof DetailsForm>(key: K) => (value: DetailsForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+  const set =
+    <K extends keyof DetailsForm>(key: K) =>
+    (value: DetailsForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
 
   const save = async () => {
     const outcome = detailsSave(form, GlobalState.me);

@@ -17,8 +17,7 @@ async function settle(ms = 0) {
 }
 
 const question = (n: number, type = 1) => ({ labels: [`Question ${n}?`], optionLabels: [['No', 'Yes']], type });
-const layout = (count: number) =>
-  Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), question(i + 1, 10 + i)]));
+const layout = (count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), question(i + 1, 10 + i)]));
 
 const SCREENS = { QuestionnaireFirstLast: QuestionnaireFirstLastScreen, QuestionnaireFlow: QuestionnaireFlowScreen };
 const PATH = 'GET users/initial-questionnaire';

@@ -112,9 +112,7 @@ export function StartScreen() {
     <View style={styles.page}>
       <NoConnectionOverlay />
       <ScrollView contentContainerStyle={styles.scroll}>
-        {GlobalState.devMode === true ? (
-          <AppText style={[Theme.fontBold, styles.devMode]}>🔧 DEV MODE 🔧</AppText>
-        ) : null}
+        {GlobalState.devMode === true ? <AppText style={[Theme.fontBold, styles.devMode]}>🔧 DEV MODE 🔧</AppText> : null}
         {ready ? (
           <>
             <LanguageDropdown

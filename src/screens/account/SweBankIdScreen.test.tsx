@@ -104,8 +104,16 @@ describe('the personal number', () => {
 
 describe('the start outcome', () => {
   it.each([
-    ['no account for the number', { status: 'no_ssn' }, 'We do not recognize this personal number. Please try again or log in with other means.'],
-    ['an identification already running', { status: 'already_started' }, 'BankID session has already been started. You need to wait until the previous one expires.'],
+    [
+      'no account for the number',
+      { status: 'no_ssn' },
+      'We do not recognize this personal number. Please try again or log in with other means.',
+    ],
+    [
+      'an identification already running',
+      { status: 'already_started' },
+      'BankID session has already been started. You need to wait until the previous one expires.',
+    ],
     ['a reply without a token', {}, 'You could not be logged in with BankID, please try again later.'],
     ['no reply at all', new Error('offline'), 'You could not be logged in with BankID, please try again later.'],
   ])('%s: its box over the ready view; OK stays, and a second try is possible', async (_name, reply, text) => {

@@ -51,11 +51,14 @@ export function AppLogo({ size = 70 }: DrawingProps) {
     <Svg width={size} height={size} viewBox="0 0 100 100" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Circle cx={50} cy={50} r={48} fill={Theme.gradGreenDark} />
       <Circle cx={50} cy={50} r={40} fill={Theme.gradGreenLight} />
+      <Path d="M50 24 C36 24 27 33 27 45 C27 58 38 66 50 76 C62 66 73 58 73 45 C73 33 64 24 50 24 Z" fill={Theme.white} />
       <Path
-        d="M50 24 C36 24 27 33 27 45 C27 58 38 66 50 76 C62 66 73 58 73 45 C73 33 64 24 50 24 Z"
-        fill={Theme.white}
+        d="M50 30 V70 M50 42 L40 36 M50 52 L38 46 M50 42 L60 36 M50 52 L62 46 M50 62 L42 57 M50 62 L58 57"
+        stroke={Theme.gradGreenDark}
+        strokeWidth={3}
+        strokeLinecap="round"
+        fill="none"
       />
-      <Path d="M50 30 V70 M50 42 L40 36 M50 52 L38 46 M50 42 L60 36 M50 52 L62 46 M50 62 L42 57 M50 62 L58 57" stroke={Theme.gradGreenDark} strokeWidth={3} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -63,7 +66,13 @@ export function AppLogo({ size = 70 }: DrawingProps) {
 /** The start screen's doctor, `size` wide (the drawing is 13:10). */
 export function DoctorIllustration({ size = 130 }: DrawingProps) {
   return (
-    <Svg width={size} height={(size * 10) / 13} viewBox="0 0 260 200" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={size}
+      height={(size * 10) / 13}
+      viewBox="0 0 260 200"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Ellipse cx={130} cy={186} rx={110} ry={12} fill="#e6e6e6" />
       <Circle cx={130} cy={96} r={86} fill="#e8f5dc" />
       {/* Coat and shoulders */}

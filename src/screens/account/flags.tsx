@@ -18,7 +18,13 @@ function useClipId(): string {
 }
 
 /** A square of 512 units whose content is cut to the inscribed disc. */
-function RoundFlag({ size = 512, boxX = 0, boxY = 0, children, ...rest }: FlagProps & { boxX?: number; boxY?: number; children: ReactNode }) {
+function RoundFlag({
+  size = 512,
+  boxX = 0,
+  boxY = 0,
+  children,
+  ...rest
+}: FlagProps & { boxX?: number; boxY?: number; children: ReactNode }) {
   const clip = useClipId();
   const cx = boxX + 256;
   const cy = boxY + 256;
@@ -149,7 +155,12 @@ export function LanguageIcon({ size, ...rest }: LanguageIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 17 12" {...rest}>
       <Circle cx={8.5} cy={6} r={5.2} stroke={stroke} strokeWidth={0.9} fill="none" />
-      <Path d="M8.5 0.8 C6 3 6 9 8.5 11.2 M8.5 0.8 C11 3 11 9 8.5 11.2 M3.3 6 H13.7 M4.2 3.3 H12.8 M4.2 8.7 H12.8" stroke={stroke} strokeWidth={0.7} fill="none" />
+      <Path
+        d="M8.5 0.8 C6 3 6 9 8.5 11.2 M8.5 0.8 C11 3 11 9 8.5 11.2 M3.3 6 H13.7 M4.2 3.3 H12.8 M4.2 8.7 H12.8"
+        stroke={stroke}
+        strokeWidth={0.7}
+        fill="none"
+      />
     </Svg>
   );
 }

@@ -34,7 +34,11 @@ beforeEach(async () => {
 describe('which rows show', () => {
   it.each([
     ['en', ['about.us', 'about.dementia', 'routes.privacySecurity', 'about.tessaly'], ['about.privacyPolicy', 'about.terms']],
-    ['sv', ['about.us', 'about.dementia', 'routes.privacySecurity', 'about.tessaly'], ['about.privacyPolicy', 'about.terms', 'about.researchPolicy']],
+    [
+      'sv',
+      ['about.us', 'about.dementia', 'routes.privacySecurity', 'about.tessaly'],
+      ['about.privacyPolicy', 'about.terms', 'about.researchPolicy'],
+    ],
     ['de', ['about.us', 'about.dementia', 'routes.privacySecurity', 'about.tessaly'], ['about.privacyPolicy', 'about.terms']],
     // No charity row in Chinese.
     ['zh', ['about.us', 'about.dementia', 'routes.privacySecurity'], ['about.privacyPolicy', 'about.terms']],

@@ -18,7 +18,14 @@ export function ExitIcon({ size = 28 }: DrawingProps) {
         </LinearGradient>
       </Defs>
       <Path d="M10 3 H4 V21 H10" stroke="url(#exitGradient)" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-      <Path d="M9 12 H21 M17 8 L21 12 L17 16" stroke="url(#exitGradient)" strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M9 12 H21 M17 8 L21 12 L17 16"
+        stroke="url(#exitGradient)"
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
@@ -28,8 +35,19 @@ export function QuestionnaireIllustration({ size = 110 }: DrawingProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" {...hidden}>
       <Circle cx={100} cy={100} r={92} fill="#e8f5dc" />
-      <Path d="M62 170 C58 120 66 60 110 52 C150 46 170 84 160 112 C156 124 146 128 146 140 V170 Z" fill={Theme.white} stroke="#4f4f4f" strokeWidth={4} />
-      <Path d="M98 86 C98 72 126 72 126 88 C126 100 112 102 112 114" stroke={Theme.gradGreenDark} strokeWidth={8} fill="none" strokeLinecap="round" />
+      <Path
+        d="M62 170 C58 120 66 60 110 52 C150 46 170 84 160 112 C156 124 146 128 146 140 V170 Z"
+        fill={Theme.white}
+        stroke="#4f4f4f"
+        strokeWidth={4}
+      />
+      <Path
+        d="M98 86 C98 72 126 72 126 88 C126 100 112 102 112 114"
+        stroke={Theme.gradGreenDark}
+        strokeWidth={8}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx={112} cy={130} r={5} fill={Theme.gradGreenDark} />
     </Svg>
   );
@@ -79,7 +97,12 @@ export function ResearchEmblem({ size = 40 }: DrawingProps) {
     <Svg width={size} height={size} viewBox="0 0 48 48" {...hidden}>
       <Circle cx={24} cy={24} r={21} stroke={Theme.gradGreenDark} strokeWidth={3} fill="none" />
       <Path d="M24 11 C16 11 12 17 12 23 C12 30 18 34 24 39 C30 34 36 30 36 23 C36 17 32 11 24 11 Z" fill={Theme.gradGreenLight} />
-      <Path d="M24 15 V35 M24 21 L19 18 M24 21 L29 18 M24 27 L18 24 M24 27 L30 24" stroke={Theme.white} strokeWidth={2} strokeLinecap="round" />
+      <Path
+        d="M24 15 V35 M24 21 L19 18 M24 21 L29 18 M24 27 L18 24 M24 27 L30 24"
+        stroke={Theme.white}
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

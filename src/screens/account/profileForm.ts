@@ -17,9 +17,7 @@ export interface LanguageEntry {
 /** The list as the dictionary gives it; entries that are not `{id, caption}` are dropped. */
 export function languageEntries(list: unknown): LanguageEntry[] {
   if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry): entry is LanguageEntry => typeof entry?.id === 'string' && typeof entry?.caption === 'string',
-  );
+  return list.filter((entry): entry is LanguageEntry => typeof entry?.id === 'string' && typeof entry?.caption === 'string');
 }
 
 /** The marked row: the language picked on the page, else the record's, else the first (English). */

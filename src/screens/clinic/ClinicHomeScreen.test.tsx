@@ -94,7 +94,9 @@ async function pressCard(caption: string, button: string) {
 
 const answerButtons = () =>
   // Closed cards keep their buttons built, hidden from screen readers.
-  screen.getAllByRole('button', { name: 'Answer now', includeHiddenElements: true }).map((b) => b.props.accessibilityState?.disabled === true);
+  screen
+    .getAllByRole('button', { name: 'Answer now', includeHiddenElements: true })
+    .map((b) => b.props.accessibilityState?.disabled === true);
 const cardCaptions = () =>
   ['Take care of your brain', 'Medical history', 'Take the cognitive test', 'Request feedback from a relative'].filter(
     (c) => screen.queryByRole('button', { name: c }) !== null,
@@ -202,7 +204,11 @@ describe('ClinicHomeScreen', () => {
     const { onGoBack } = navigate.mock.calls[0][1] as { onGoBack: () => void };
     // The test was left early; its last part brought back the record with the new test.
     AuthSvc.setUserData(
-      serverUser({ _id: 'u1', allAnamnesisTests: [anamnesis()], allCognitiveTests: [cognitiveTest({ hoursSinceCreated: 0, earlyExit: true })] }),
+      serverUser({
+        _id: 'u1',
+        allAnamnesisTests: [anamnesis()],
+        allCognitiveTests: [cognitiveTest({ hoursSinceCreated: 0, earlyExit: true })],
+      }),
     );
     expect(screen.queryByText('Nalvo Cognitive Test')).toBeNull();
     await act(async () => onGoBack());

@@ -173,10 +173,7 @@ export function ClinicHomeScreen() {
   const anamnesisRows = history.filter((r) => r.key === 'anamnesisFlex');
 
   return (
-    <MenuPage
-      content="clinic"
-      customNavBar={{ color: 'gray', rightButtons: ['info'], onInfo: () => navigate('Clinic-Intro') }}
-    >
+    <MenuPage content="clinic" customNavBar={{ color: 'gray', rightButtons: ['info'], onInfo: () => navigate('Clinic-Intro') }}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <AppText accessibilityRole="header" style={[Theme.fontBold, styles.greeting]}>
           {greeting}

@@ -44,7 +44,12 @@ const next = async () => {
   });
 };
 const dots = () => screen.queryAllByTestId(/^step-dot/).length;
-const title = () => screen.getAllByRole('header').map((h) => h.props.children).filter(Boolean).pop();
+const title = () =>
+  screen
+    .getAllByRole('header')
+    .map((h) => h.props.children)
+    .filter(Boolean)
+    .pop();
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -114,7 +119,7 @@ describe('ClinicIntroScreen', () => {
   it('reads the shown page with the ear button, without link markup', async () => {
     const linked = '|#info://A physician of the clinic.#physicians#| can make an in-depth assessment.';
     I18n.use = JSON.parse(JSON.stringify(en)) as Dictionary;
-    ((I18n.use.home as { intro: { steps: string[][] } }).intro.steps[1][1]) = linked;
+    (I18n.use.home as { intro: { steps: string[][] } }).intro.steps[1][1] = linked;
     GlobalState.muted = true; // the page's own speech stays silent; the ear is heard regardless
     await open({ id: 'u1', createdByAdmin: false });
     await next();

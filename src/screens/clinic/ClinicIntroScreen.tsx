@@ -91,7 +91,12 @@ export function ClinicIntroScreen() {
       </IndicatorScrollView>
       <View style={[styles.buttons, tablet ? styles.buttonsRow : styles.buttonsColumn]}>
         {step > 0 ? (
-          <GradientButton aux caption={I18n.t('buttons.previous')} onPress={handlePrev} style={tablet ? styles.rowButton : styles.columnButton} />
+          <GradientButton
+            aux
+            caption={I18n.t('buttons.previous')}
+            onPress={handlePrev}
+            style={tablet ? styles.rowButton : styles.columnButton}
+          />
         ) : null}
         <GradientButton caption={I18n.t('buttons.next')} onPress={handleNext} style={tablet ? styles.rowButton : styles.columnButton} />
       </View>

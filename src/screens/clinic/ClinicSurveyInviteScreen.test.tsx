@@ -74,7 +74,11 @@ describe('ClinicSurveyInviteScreen', () => {
   });
 
   it.each([
-    ['a refusal', { message: 'You have too many pending invitations.' }, 'The invitation could not be sent. Please check the address and try again.'],
+    [
+      'a refusal',
+      { message: 'You have too many pending invitations.' },
+      'The invitation could not be sent. Please check the address and try again.',
+    ],
     ['no answer', status(502), 'API did not respond. Please report this to Nalvo.'],
   ])('after %s says so and keeps the typed address', async (_name, reply, text) => {
     await open({ 'POST family/invite': reply });

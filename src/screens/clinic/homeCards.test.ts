@@ -45,87 +45,237 @@ beforeAll(() => I18n.init('en_US'));
 
 describe('home cards', () => {
   it.each<[string, GlobalStateRecord, Record<string, Look>]>([
-    ['patient without a card map: the three cards, unlocked', patient(), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open',
-    }],
-    ['patient whose map removes the relative card', patient({ homeScreenMap: { familySurvey: [false, false] } }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden',
-    }],
-    ['patient whose map locks the test', patient({ homeScreenMap: { cognitiveTests: [true, true] } }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'open',
-    }],
-    ['patient whose map says shown and unlocked in so many words', patient({ homeScreenMap: { anamnesisFlex: [true, false] } }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open',
-    }],
-    ['patient: the rules of self-registered users do not apply', patient({}, { allCognitiveTests: [], anamnesisFlexTests: [anamnesis(1)] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open',
-    }],
-    ['new self-registered user without tests', selfRegistered(), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'hidden',
-    }],
-    ['last medical history 23 hours old', selfRegistered({}, { anamnesisFlexTests: [anamnesis(23)] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'hidden', cognitiveTests: 'open', familySurvey: 'hidden',
-    }],
-    ['last medical history 24 hours old', selfRegistered({}, { anamnesisFlexTests: [anamnesis(24)] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden',
-    }],
+    [
+      'patient without a card map: the three cards, unlocked',
+      patient(),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'open',
+      },
+    ],
+    [
+      'patient whose map removes the relative card',
+      patient({ homeScreenMap: { familySurvey: [false, false] } }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'patient whose map locks the test',
+      patient({ homeScreenMap: { cognitiveTests: [true, true] } }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'open',
+      },
+    ],
+    [
+      'patient whose map says shown and unlocked in so many words',
+      patient({ homeScreenMap: { anamnesisFlex: [true, false] } }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'open',
+      },
+    ],
+    [
+      'patient: the rules of self-registered users do not apply',
+      patient({}, { allCognitiveTests: [], anamnesisFlexTests: [anamnesis(1)] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'open',
+      },
+    ],
+    [
+      'new self-registered user without tests',
+      selfRegistered(),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'last medical history 23 hours old',
+      selfRegistered({}, { anamnesisFlexTests: [anamnesis(23)] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'hidden',
+        cognitiveTests: 'open',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'last medical history 24 hours old',
+      selfRegistered({}, { anamnesisFlexTests: [anamnesis(24)] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'hidden',
+      },
+    ],
     // Only the last record counts, even when an earlier one is recent.
-    ['an older history after a recent one', selfRegistered({}, { anamnesisFlexTests: [anamnesis(2), anamnesis(30)] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden',
-    }],
-    ['test 2 hours old, left early, with a complete history', selfRegistered({}, {
-      allCognitiveTests: [cognitive(2, { earlyExit: true, completed: false })],
-      anamnesisFlexTests: [anamnesis(48)],
-    }), { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open' }],
-    ['complete test 2 hours old', selfRegistered({}, { allCognitiveTests: [cognitive(2)], anamnesisFlexTests: [anamnesis(48)] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'hidden', familySurvey: 'open',
-    }],
-    ['only medical history was left early', selfRegistered({}, { anamnesisFlexTests: [anamnesis(48, { earlyExit: true, completed: false })] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'hidden',
-    }],
-    ['a history sent but not completed', selfRegistered({}, { anamnesisFlexTests: [anamnesis(48, { completed: false })] }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'hidden',
-    }],
+    [
+      'an older history after a recent one',
+      selfRegistered({}, { anamnesisFlexTests: [anamnesis(2), anamnesis(30)] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'test 2 hours old, left early, with a complete history',
+      selfRegistered(
+        {},
+        {
+          allCognitiveTests: [cognitive(2, { earlyExit: true, completed: false })],
+          anamnesisFlexTests: [anamnesis(48)],
+        },
+      ),
+      { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open' },
+    ],
+    [
+      'complete test 2 hours old',
+      selfRegistered({}, { allCognitiveTests: [cognitive(2)], anamnesisFlexTests: [anamnesis(48)] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'hidden',
+        familySurvey: 'open',
+      },
+    ],
+    [
+      'only medical history was left early',
+      selfRegistered({}, { anamnesisFlexTests: [anamnesis(48, { earlyExit: true, completed: false })] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'a history sent but not completed',
+      selfRegistered({}, { anamnesisFlexTests: [anamnesis(48, { completed: false })] }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'hidden',
+      },
+    ],
     // The relative rule does not bring back a card the map removed.
-    ['self-registered, map removes the relative card though tests exist', selfRegistered(
-      { homeScreenMap: { familySurvey: [false, false] } },
-      { allCognitiveTests: [cognitive(50)], anamnesisFlexTests: [anamnesis(60)] },
-    ), { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden' }],
+    [
+      'self-registered, map removes the relative card though tests exist',
+      selfRegistered(
+        { homeScreenMap: { familySurvey: [false, false] } },
+        { allCognitiveTests: [cognitive(50)], anamnesisFlexTests: [anamnesis(60)] },
+      ),
+      { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden' },
+    ],
     // The rules set both fields, so they replace a lock from the map.
-    ['self-registered, map locks the test, rules unlock it', selfRegistered(
-      { homeScreenMap: { cognitiveTests: [true, true] } },
-      { anamnesisFlexTests: [anamnesis(60)] },
-    ), { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden' }],
-    ['self-registered, map removes the test card', selfRegistered(
-      { homeScreenMap: { cognitiveTests: [0, 0] } },
-      { anamnesisFlexTests: [anamnesis(60)] },
-    ), { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'hidden', familySurvey: 'hidden' }],
-    ['risk reduction: one yes', selfRegistered({}, { lastInitialQuestionnaire: { howManyYes: 1 } }), {
-      riskReduction: 'open', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'hidden',
-    }],
-    ['risk reduction: two yes', selfRegistered({}, { lastInitialQuestionnaire: { howManyYes: 2 } }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'hidden',
-    }],
-    ['risk reduction: a questionnaire without a count', selfRegistered({}, { lastInitialQuestionnaire: {} }), {
-      riskReduction: 'open', anamnesisFlex: 'open', cognitiveTests: 'locked', familySurvey: 'hidden',
-    }],
-    ['risk reduction: never for a patient', patient({}, { lastInitialQuestionnaire: { howManyYes: 0 } }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open',
-    }],
+    [
+      'self-registered, map locks the test, rules unlock it',
+      selfRegistered({ homeScreenMap: { cognitiveTests: [true, true] } }, { anamnesisFlexTests: [anamnesis(60)] }),
+      { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden' },
+    ],
+    [
+      'self-registered, map removes the test card',
+      selfRegistered({ homeScreenMap: { cognitiveTests: [0, 0] } }, { anamnesisFlexTests: [anamnesis(60)] }),
+      { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'hidden', familySurvey: 'hidden' },
+    ],
+    [
+      'risk reduction: one yes',
+      selfRegistered({}, { lastInitialQuestionnaire: { howManyYes: 1 } }),
+      {
+        riskReduction: 'open',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'risk reduction: two yes',
+      selfRegistered({}, { lastInitialQuestionnaire: { howManyYes: 2 } }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'risk reduction: a questionnaire without a count',
+      selfRegistered({}, { lastInitialQuestionnaire: {} }),
+      {
+        riskReduction: 'open',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'locked',
+        familySurvey: 'hidden',
+      },
+    ],
+    [
+      'risk reduction: never for a patient',
+      patient({}, { lastInitialQuestionnaire: { howManyYes: 0 } }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'open',
+      },
+    ],
     // Records the server should not send, but that must not take the home down.
-    ['a map that is a list', patient({ homeScreenMap: [[false, false]] as unknown as Record<string, unknown> }), {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open',
-    }],
-    ['a map with an unknown key and an entry that is no pair', patient({
-      homeScreenMap: { videoChat: [true, true], anamnesisFlex: true, familySurvey: null },
-    }), { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open' }],
-    ['test lists that are not lists, and holes in them', selfRegistered({}, {
-      allCognitiveTests: 'none' as unknown as unknown[],
-      anamnesisFlexTests: [null, { completed: true }],
-    }), { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden' }],
-    ['no user record at all', {}, {
-      riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open',
-    }],
+    [
+      'a map that is a list',
+      patient({ homeScreenMap: [[false, false]] as unknown as Record<string, unknown> }),
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'open',
+      },
+    ],
+    [
+      'a map with an unknown key and an entry that is no pair',
+      patient({
+        homeScreenMap: { videoChat: [true, true], anamnesisFlex: true, familySurvey: null },
+      }),
+      { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'open' },
+    ],
+    [
+      'test lists that are not lists, and holes in them',
+      selfRegistered(
+        {},
+        {
+          allCognitiveTests: 'none' as unknown as unknown[],
+          anamnesisFlexTests: [null, { completed: true }],
+        },
+      ),
+      { riskReduction: 'hidden', anamnesisFlex: 'open', cognitiveTests: 'open', familySurvey: 'hidden' },
+    ],
+    [
+      'no user record at all',
+      {},
+      {
+        riskReduction: 'hidden',
+        anamnesisFlex: 'open',
+        cognitiveTests: 'open',
+        familySurvey: 'open',
+      },
+    ],
   ])('%s', (_case, state, expected) => {
     expect(looks(buildHome(state))).toEqual(expected);
   });
@@ -160,9 +310,14 @@ describe('history rows', () => {
   });
 
   it('draws a row without date or points, and locks one without id', () => {
-    const rows = historyRows(selfRegistered({}, {
-      allCognitiveTests: [{ _id: 't1' }, { _id: 't2', createdAt: 'not a date' }, { createdAt: '2026-10-05T12:00:00.000Z' }, null, 7],
-    }));
+    const rows = historyRows(
+      selfRegistered(
+        {},
+        {
+          allCognitiveTests: [{ _id: 't1' }, { _id: 't2', createdAt: 'not a date' }, { createdAt: '2026-10-05T12:00:00.000Z' }, null, 7],
+        },
+      ),
+    );
     expect(rows.map((r) => [r._id, r.date, r.locked, r.caption])).toEqual([
       ['t1', '', false, 'Nalvo Cognitive Test'],
       ['t2', '', false, 'Nalvo Cognitive Test'],

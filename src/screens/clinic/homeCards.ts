@@ -153,8 +153,7 @@ function dateOf(value: unknown): string {
   return HelperSvc.formatDate(value);
 }
 
-const idOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const idOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The history: cognitive tests, then medical histories, each in list order. */
 export function historyRows(state: GlobalStateRecord): HistoryRow[] {

@@ -113,10 +113,7 @@ export function progressOf(step: number, last: boolean): number {
   return Math.max(0, Math.round((100 * step) / STEPS_LENGTH));
 }
 
-export type SurveyMove =
-  | { kind: 'show'; step: number; ok: boolean }
-  | { kind: 'send' }
-  | { kind: 'leave' };
+export type SurveyMove = { kind: 'show'; step: number; ok: boolean } | { kind: 'send' } | { kind: 'leave' };
 
 /** Next at `step`: the following page (its Next active when answered before), or the send. */
 export function nextMove(step: number, answers: Readonly<Record<number, SurveyAnswer>>): SurveyMove {

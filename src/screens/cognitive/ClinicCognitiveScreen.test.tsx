@@ -35,7 +35,11 @@ jest.mock('./registry', () => {
       View,
       null,
       React.createElement(TextInput, { accessibilityLabel: `answer ${seq}`, value: text, onChangeText: setText }),
-      React.createElement(Pressable, { accessibilityRole: 'button', accessibilityLabel: 'Hand in', onPress: () => onNext() }, React.createElement(Text, null, 'Hand in')),
+      React.createElement(
+        Pressable,
+        { accessibilityRole: 'button', accessibilityLabel: 'Hand in', onPress: () => onNext() },
+        React.createElement(Text, null, 'Hand in'),
+      ),
     );
   }
   return { availableComponent: (type: number) => (type === 11 ? TypedAnswer : null) };
@@ -49,7 +53,9 @@ let onGoBack: jest.Mock;
 
 /** The answers sent in each chunk, with its flags. */
 const chunks = () =>
-  requestsTo(sent, 'PATCH', 'tests/test-parts/p1').map((r) => r.body as { answers: { key: string }[]; completed: boolean; earlyExit: boolean });
+  requestsTo(sent, 'PATCH', 'tests/test-parts/p1').map(
+    (r) => r.body as { answers: { key: string }[]; completed: boolean; earlyExit: boolean },
+  );
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -63,7 +69,11 @@ async function press(name: string) {
   await settle(1100);
 }
 
-async function openTest(part: unknown = { id: 'p1' }, params: Record<string, unknown> = {}, user = serverUser({ _id: 'u1', createdByAdmin: true })) {
+async function openTest(
+  part: unknown = { id: 'p1' },
+  params: Record<string, unknown> = {},
+  user = serverUser({ _id: 'u1', createdByAdmin: true }),
+) {
   AuthSvc.setUserData(user);
   patchReplies = [];
   onGoBack = jest.fn();
@@ -74,7 +84,9 @@ async function openTest(part: unknown = { id: 'p1' }, params: Record<string, unk
       if (typeof next === 'function') return (next as (r: SentRequest) => unknown)(req);
       if (next !== undefined) return next;
       const body = req.body as { completed: boolean };
-      return body.completed ? { user: serverUser({ _id: 'u1', createdByAdmin: user.createdByAdmin, lastCognitiveTest: cognitiveTest() }), test: {} } : { id: 'p1', saved: 1 };
+      return body.completed
+        ? { user: serverUser({ _id: 'u1', createdByAdmin: user.createdByAdmin, lastCognitiveTest: cognitiveTest() }), test: {} }
+        : { id: 'p1', saved: 1 };
     },
   }));
   await renderStack({ 'Clinic-Cognitive': ClinicCognitiveScreen }, [

@@ -49,8 +49,21 @@ function alert(text: string, buttons: MessageBoxButton[], cancelable: boolean, h
 }
 
 /** Types whose tasks hear of the item's demonstration, its working area, and report inner steps. */
-const WITH_DEMO: readonly number[] = [TYPES.CONNECT_CIRCLES, TYPES.DRAW_CUBE, TYPES.NUMBER_SEQUENCE, TYPES.REVERSED_NUMBER_SEQUENCE, TYPES.SERIAL_SUBTRACTION];
-const WITH_INNER_STEPS: readonly number[] = [TYPES.CONNECT_CIRCLES, TYPES.DRAW_CUBE, TYPES.DRAW_CLOCK, TYPES.REMEMBER_WORDS, TYPES.ARROWS, TYPES.REMEMBER_PATTERN];
+const WITH_DEMO: readonly number[] = [
+  TYPES.CONNECT_CIRCLES,
+  TYPES.DRAW_CUBE,
+  TYPES.NUMBER_SEQUENCE,
+  TYPES.REVERSED_NUMBER_SEQUENCE,
+  TYPES.SERIAL_SUBTRACTION,
+];
+const WITH_INNER_STEPS: readonly number[] = [
+  TYPES.CONNECT_CIRCLES,
+  TYPES.DRAW_CUBE,
+  TYPES.DRAW_CLOCK,
+  TYPES.REMEMBER_WORDS,
+  TYPES.ARROWS,
+  TYPES.REMEMBER_PATTERN,
+];
 
 function workingSize(type: TypeNumber): number | undefined {
   if (type === TYPES.CONNECT_CIRCLES || type === TYPES.DRAW_CUBE || type === TYPES.DRAW_CLOCK) {
@@ -212,7 +225,10 @@ export function ClinicCognitiveScreen() {
     const state = stepsNow.current;
     if (state.showLast || ended.current) return;
     const offset = offsetOf(handIn);
-    pokeWatchDog(() => warnInactive(), () => quitInactive());
+    pokeWatchDog(
+      () => warnInactive(),
+      () => quitInactive(),
+    );
     if (batteryRefuses(state.step, GlobalState.power, GlobalState.devMode)) {
       alert(t('mbox.lowPowerBody'), [{ text: t('buttons.ok') }], true, t('mbox.lowPowerHead'));
       return;
@@ -266,10 +282,7 @@ export function ClinicCognitiveScreen() {
     }
     alert(
       t('mbox.leaveCognitive'),
-      [
-        { text: t('buttons.yes'), aux: true, onPress: () => void earlyExit() },
-        { text: t('buttons.no') },
-      ],
+      [{ text: t('buttons.yes'), aux: true, onPress: () => void earlyExit() }, { text: t('buttons.no') }],
       true,
     );
     return true;

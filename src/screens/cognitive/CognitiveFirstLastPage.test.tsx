@@ -20,7 +20,8 @@ function page(overrides: Partial<CognitiveFirstLastPageProps> = {}) {
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
-const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true || button(name).props['aria-disabled'] === true;
+const isDisabled = (name: string) =>
+  button(name).props.accessibilityState?.disabled === true || button(name).props['aria-disabled'] === true;
 
 afterEach(() => {
   GlobalState.me = null;
@@ -85,15 +86,18 @@ describe('the last page', () => {
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
   });
 
-  it.each([[false], [true]])('answers that were given up (self-registered %p): no result offered, the page says so, Finish', async (self) => {
-    GlobalState.me = { id: 'u1', firstName: 'Eva', createdByAdmin: !self };
-    const { props, view } = page({ showFirst: false, busy: false, saved: false });
-    await view;
-    expect(screen.queryByRole('button', { name: 'See Preliminary Results' })).toBeNull();
-    expect(screen.getByText(I18n.t('cognitive.last.notSaved'))).toBeTruthy();
-    await fireEvent.press(button('Finish'));
-    expect(props.complete).toHaveBeenCalledTimes(1);
-  });
+  it.each([[false], [true]])(
+    'answers that were given up (self-registered %p): no result offered, the page says so, Finish',
+    async (self) => {
+      GlobalState.me = { id: 'u1', firstName: 'Eva', createdByAdmin: !self };
+      const { props, view } = page({ showFirst: false, busy: false, saved: false });
+      await view;
+      expect(screen.queryByRole('button', { name: 'See Preliminary Results' })).toBeNull();
+      expect(screen.getByText(I18n.t('cognitive.last.notSaved'))).toBeTruthy();
+      await fireEvent.press(button('Finish'));
+      expect(props.complete).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('InfoBox', () => {

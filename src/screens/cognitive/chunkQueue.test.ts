@@ -87,7 +87,7 @@ describe('the chunk queue', () => {
     expect(asks).toHaveLength(2);
   });
 
-  it('keeps the caller\'s list as it was given', async () => {
+  it("keeps the caller's list as it was given", async () => {
     const { queue, sent, flush } = setup();
     queue.setPartId('p1');
     const answers: unknown[] = [{ key: '1-0' }];

@@ -90,7 +90,11 @@ export class ChunkQueue {
         this.waitingChoice = null;
         resolve(retry);
       };
-      const ask = () => this.deps.askRetry(() => decide(true), () => decide(false));
+      const ask = () =>
+        this.deps.askRetry(
+          () => decide(true),
+          () => decide(false),
+        );
       this.waitingChoice = ask;
       ask();
     });

@@ -29,7 +29,9 @@ describe('demoUrl', () => {
   });
 
   it('only circles, arrows and pattern have a page per language', () => {
-    const perLanguage = Object.entries(DEMO_PAGES).filter(([, withLang]) => withLang).map(([name]) => name);
+    const perLanguage = Object.entries(DEMO_PAGES)
+      .filter(([, withLang]) => withLang)
+      .map(([name]) => name);
     expect(perLanguage).toEqual(['circles', 'arrows', 'pattern']);
   });
 

@@ -39,7 +39,11 @@ export function replayTextFor(type: TypeNumber, seq: number, internalStep: numbe
     case TYPES.SERIAL_SUBTRACTION:
       return entry(headers, seq === 0 ? 1 : 2);
     case TYPES.RECALL_WORDS:
-      return seq === 0 ? entry(headers, 0) : list(headers).slice(1).filter((x): x is string => typeof x === 'string');
+      return seq === 0
+        ? entry(headers, 0)
+        : list(headers)
+            .slice(1)
+            .filter((x): x is string => typeof x === 'string');
     case TYPES.WHAT_IS_NOW:
       return entry('cognitive.tests.11.audio', seq);
     case TYPES.ARROWS:

@@ -76,11 +76,13 @@ async function showFrame(props: Partial<MenuPageProps> = {}) {
 
 function shownRows(): string[] {
   const byCaption = Object.fromEntries(Object.entries(ROW_KEYS).map(([key, path]) => [I18n.t(path), key]));
-  return screen
-    // The rows of the closed menu too: they are built, only hidden.
-    .queryAllByRole('button', { includeHiddenElements: true })
-    .map((el) => byCaption[el.props.accessibilityLabel])
-    .filter(Boolean);
+  return (
+    screen
+      // The rows of the closed menu too: they are built, only hidden.
+      .queryAllByRole('button', { includeHiddenElements: true })
+      .map((el) => byCaption[el.props.accessibilityLabel])
+      .filter(Boolean)
+  );
 }
 
 const row = (key: string) => screen.getByRole('button', { name: I18n.t(ROW_KEYS[key]), includeHiddenElements: true });
@@ -127,12 +129,36 @@ describe('MenuPage start-up', () => {
 
 describe('MenuPage entries', () => {
   it.each<[string, { roles: string[]; lang?: string; allowRR: boolean }, string[]]>([
-    ['a user', { roles: ['user'], allowRR: true }, ['clinic', 'lumora', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about']],
-    ['a user with risk reduction switched off', { roles: ['user'], allowRR: false }, ['clinic', 'lumora', 'help-center', 'main-settings', 'invite', 'about']],
-    ['an rr-tester, switch off', { roles: ['user', 'rr-tester'], allowRR: false }, ['risk-reduction', 'help-center', 'main-settings', 'invite', 'about']],
-    ['an rr-tester, switch on', { roles: ['rr-tester'], allowRR: true }, ['risk-reduction', 'help-center', 'main-settings', 'invite', 'about']],
-    ['a user reading Swedish', { roles: ['user'], lang: 'sv', allowRR: true }, ['clinic', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about']],
-    ['a family member reading German', { roles: ['family'], lang: 'de', allowRR: true }, ['clinic', 'lumora', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about']],
+    [
+      'a user',
+      { roles: ['user'], allowRR: true },
+      ['clinic', 'lumora', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about'],
+    ],
+    [
+      'a user with risk reduction switched off',
+      { roles: ['user'], allowRR: false },
+      ['clinic', 'lumora', 'help-center', 'main-settings', 'invite', 'about'],
+    ],
+    [
+      'an rr-tester, switch off',
+      { roles: ['user', 'rr-tester'], allowRR: false },
+      ['risk-reduction', 'help-center', 'main-settings', 'invite', 'about'],
+    ],
+    [
+      'an rr-tester, switch on',
+      { roles: ['rr-tester'], allowRR: true },
+      ['risk-reduction', 'help-center', 'main-settings', 'invite', 'about'],
+    ],
+    [
+      'a user reading Swedish',
+      { roles: ['user'], lang: 'sv', allowRR: true },
+      ['clinic', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about'],
+    ],
+    [
+      'a family member reading German',
+      { roles: ['family'], lang: 'de', allowRR: true },
+      ['clinic', 'lumora', 'risk-reduction', 'help-center', 'main-settings', 'invite', 'about'],
+    ],
   ])('%s', async (_name, { roles, lang, allowRR }, expected) => {
     if (lang) await I18n.init(lang);
     Object.assign(GlobalState, { me: { id: 'u1', roles, seen: {} }, allowRR });
@@ -318,9 +344,19 @@ describe('version line', () => {
   const lastUpdate = new Date('2026-12-31T23:05:07.123Z');
   it.each<[string, Parameters<typeof versionLine>[0], Parameters<typeof versionLine>[1], string]>([
     // In Stockholm this is already 1 January 00:05:07: the line keeps UTC.
-    ['Android: the last update in UTC, whole seconds', 'android', { version: '2.3.1', build: '45', lastUpdate }, 'v2.3.1 – build 2026-12-31 23:05:07'],
+    [
+      'Android: the last update in UTC, whole seconds',
+      'android',
+      { version: '2.3.1', build: '45', lastUpdate },
+      'v2.3.1 – build 2026-12-31 23:05:07',
+    ],
     ['iOS: the build number', 'ios', { version: '2.3.1', build: '45', lastUpdate: null }, 'v2.3.1 – build 45'],
-    ['Android without an update time: the build number', 'android', { version: '2.3.1', build: '45', lastUpdate: null }, 'v2.3.1 – build 45'],
+    [
+      'Android without an update time: the build number',
+      'android',
+      { version: '2.3.1', build: '45', lastUpdate: null },
+      'v2.3.1 – build 45',
+    ],
     ['no build known', 'web', { version: '2.3.1.45', build: null, lastUpdate: null }, 'v2.3.1.45'],
   ])('%s', (_name, os, info, expected) => {
     expect(versionLine(os, info)).toBe(expected);

@@ -24,7 +24,13 @@ function isRrTester(): boolean {
   return Array.isArray(roles) && roles.includes('rr-tester');
 }
 
-function entry(key: string, enabled: boolean, menuCaption: string, color: NavBarColor, action: RouteName | (() => void | Promise<void>)): MenuEntry {
+function entry(
+  key: string,
+  enabled: boolean,
+  menuCaption: string,
+  color: NavBarColor,
+  action: RouteName | (() => void | Promise<void>),
+): MenuEntry {
   const base = { enabled, key, menuCaption, caption: String(I18n.t(menuCaption)), navBar: { color } };
   return typeof action === 'string' ? { ...base, route: action } : { ...base, onPress: action };
 }

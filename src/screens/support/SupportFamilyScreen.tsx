@@ -140,7 +140,13 @@ export function SupportFamilyScreen() {
               <AppText accessibilityRole="header" style={[Theme.fontBold, styles.heading]}>
                 {I18n.t('myFamily.addNewMember')}
               </AppText>
-              <InputField required caption={I18n.t('boxCaptions.name')} value={name} onChange={(text) => setName(text)} containerStyle={styles.field} />
+              <InputField
+                required
+                caption={I18n.t('boxCaptions.name')}
+                value={name}
+                onChange={(text) => setName(text)}
+                containerStyle={styles.field}
+              />
               <InputField
                 required
                 type="email"

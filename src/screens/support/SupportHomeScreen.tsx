@@ -23,7 +23,13 @@ export function SupportHomeScreen() {
         <AppText accessibilityRole="header" style={[Theme.fontBold, styles.header]}>
           {I18n.t('support.header')}
         </AppText>
-        <CardButton header={family[0]} text={family[1]} icon={<FamilyDrawing size={icon} />} onPress={() => navigate('Support-Family')} style={styles.card} />
+        <CardButton
+          header={family[0]}
+          text={family[1]}
+          icon={<FamilyDrawing size={icon} />}
+          onPress={() => navigate('Support-Family')}
+          style={styles.card}
+        />
         <CardButton header={nurse[0]} text={nurse[1]} icon={<NurseDrawing size={icon} />} active={false} style={styles.card} />
         <CardButton header={doctor[0]} text={doctor[1]} icon={<DoctorDrawing size={icon} />} active={false} style={styles.card} />
       </View>

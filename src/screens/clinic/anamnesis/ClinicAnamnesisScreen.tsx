@@ -112,10 +112,15 @@ export function ClinicAnamnesisScreen() {
     if (!mounted.current) return;
     if (raw === undefined) {
       // No reply is not an empty questionnaire: say so, and let the user try again.
-      SysSvc.alert(null, t('mbox.apiDidNotRespond'), [
-        { text: t('buttons.cancel'), aux: true, onPress: openHome },
-        { text: t('buttons.retry'), onPress: () => void load() },
-      ], { cancelable: false });
+      SysSvc.alert(
+        null,
+        t('mbox.apiDidNotRespond'),
+        [
+          { text: t('buttons.cancel'), aux: true, onPress: openHome },
+          { text: t('buttons.retry'), onPress: () => void load() },
+        ],
+        { cancelable: false },
+      );
       return;
     }
     const read = readLayout(raw);
@@ -292,7 +297,13 @@ export function ClinicAnamnesisScreen() {
         />
       ) : record ? (
         <KeyboardAvoidingView style={styles.flex} behavior={Theme.platform<'padding'>({ ios: 'padding' }) ?? undefined}>
-          <ScrollView ref={scroll} style={styles.flex} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            ref={scroll}
+            style={styles.flex}
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
             {isIntro(record) ? (
               <AnamnesisIntroPage cfg={record} />
             ) : (

@@ -144,7 +144,13 @@ export function compositeType(spec: CompositeSpec) {
       switch (part.kind) {
         case 'bar':
           return (
-            <ChoiceBar data={optionCaptions(cfg, part.options).slice(0, 2).map((caption) => ({ caption }))} selected={slot} onChange={(i) => change(part, i)} />
+            <ChoiceBar
+              data={optionCaptions(cfg, part.options)
+                .slice(0, 2)
+                .map((caption) => ({ caption }))}
+              selected={slot}
+              onChange={(i) => change(part, i)}
+            />
           );
         case 'fixedBar':
           return <ChoiceBar data={part.captions.map((caption) => ({ caption }))} selected={slot} onChange={(i) => change(part, i)} />;
@@ -152,10 +158,7 @@ export function compositeType(spec: CompositeSpec) {
           return <RadioGroup data={optionCaptions(cfg, part.options)} flex selected={slot} onChange={(i) => change(part, i)} />;
         case 'rows':
           return (
-            <CheckBoxList
-              data={rowList(slot) ? slot : rowsOf(optionCaptions(cfg, part.options))}
-              onChange={(rows) => change(part, rows)}
-            />
+            <CheckBoxList data={rowList(slot) ? slot : rowsOf(optionCaptions(cfg, part.options))} onChange={(rows) => change(part, rows)} />
           );
         case 'text':
           return (
@@ -175,7 +178,9 @@ export function compositeType(spec: CompositeSpec) {
       <View style={styles.area}>
         {spec.opening ? (
           <ChoiceBar
-            data={optionCaptions(cfg, 0).slice(0, 2).map((caption) => ({ caption }))}
+            data={optionCaptions(cfg, 0)
+              .slice(0, 2)
+              .map((caption) => ({ caption }))}
             selected={value[0]}
             onChange={(i) => report(chooseOpening(spec, held.current, i))}
           />

@@ -22,7 +22,9 @@ const OPTIONS = [
 ];
 const cfgOf = (type: number, extra: Partial<AnamnesisQuestion> = {}): AnamnesisQuestion => {
   // Bars read two options; the radio groups and lists the longer lists.
-  const optionLabels = OPTIONS.map((list, k) => (k === 2 && [4, 112, 114].includes(type) ? ['No 2', 'Yes 2'] : k === 1 && type === 12 ? ['No 1', 'Yes 1'] : list));
+  const optionLabels = OPTIONS.map((list, k) =>
+    k === 2 && [4, 112, 114].includes(type) ? ['No 2', 'Yes 2'] : k === 1 && type === 12 ? ['No 1', 'Yes 1'] : list,
+  );
   if (type === 110) optionLabels[0] = ['p0', 'p1'];
   return { type, labels: LABELS, optionLabels, expandOn: null, ...extra };
 };
@@ -198,7 +200,11 @@ describe('the held copy', () => {
     const Type106 = questionComponent(106)!;
     const cfg = cfgOf(106);
     const view = await render(<Type106 cfg={cfg} savedValue={[1, 2, 1]} />);
-    const marked = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
+    const marked = () =>
+      screen
+        .getAllByRole('radio')
+        .filter((r) => r.props.accessibilityState?.checked)
+        .map((r) => r.props.accessibilityLabel);
     expect(marked()).toEqual(['Yes', 'r2', 's1']);
     await view.rerender(<Type106 cfg={cfg} savedValue={[1, 2, 1]} step={3} />);
     expect(marked()).toEqual(['Yes', 'r2', 's1']);

@@ -36,8 +36,7 @@ export interface Layout {
   length: number;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isQuestion = (value: unknown): value is AnamnesisQuestion =>
   isRecord(value) && typeof value.type === 'number' && Number.isFinite(value.type);
@@ -136,10 +135,7 @@ export function jumpLanding(off: ReadonlySet<number>, length: number, target: nu
   return isOff(off, length, target) ? target + computeForwardStep(off, length, target) : target;
 }
 
-export type Move =
-  | { kind: 'show'; step: number; jumpOrigin: number | null }
-  | { kind: 'finish' }
-  | { kind: 'stay' };
+export type Move = { kind: 'show'; step: number; jumpOrigin: number | null } | { kind: 'finish' } | { kind: 'stay' };
 
 /** Next at step s (−1 on the first page), with the step's held answer. */
 export function nextMove(layout: Layout, off: ReadonlySet<number>, s: number, answer: unknown): Move {
@@ -171,8 +167,7 @@ export interface AnswerEntry {
 }
 
 /** A check-box list's row: an object with a caption. */
-const isRow = (value: unknown): value is { caption: unknown; id?: unknown; checked?: unknown } =>
-  isRecord(value) && 'caption' in value;
+const isRow = (value: unknown): value is { caption: unknown; id?: unknown; checked?: unknown } => isRecord(value) && 'caption' in value;
 
 /** The numeric ids of the ticked rows, in row order; rows without a numeric id are left out. */
 function tickedIds(rows: unknown[]): number[] {

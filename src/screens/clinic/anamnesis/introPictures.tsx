@@ -66,7 +66,10 @@ const Drawing1 = drawing(
 /** A heart with a pulse line: heart and blood pressure. */
 const Drawing2 = drawing(
   <G>
-    <Path d="M100 158 C60 128 38 104 38 78 C38 58 54 44 72 44 C86 44 96 52 100 62 C104 52 114 44 128 44 C146 44 162 58 162 78 C162 104 140 128 100 158 Z" fill={Theme.pink} />
+    <Path
+      d="M100 158 C60 128 38 104 38 78 C38 58 54 44 72 44 C86 44 96 52 100 62 C104 52 114 44 128 44 C146 44 162 58 162 78 C162 104 140 128 100 158 Z"
+      fill={Theme.pink}
+    />
     <Path d="M46 100 H78 L88 80 L102 120 L112 96 H154" stroke={Theme.white} strokeWidth={7} {...line} />
   </G>,
   'HeartDrawing',
@@ -112,8 +115,14 @@ const Drawing5 = drawing(
 /** Two speech bubbles: company and conversation. */
 const Drawing6 = drawing(
   <G>
-    <Path d="M40 58 H116 A10 10 0 0 1 126 68 V108 A10 10 0 0 1 116 118 H70 L50 136 V118 H40 A10 10 0 0 1 30 108 V68 A10 10 0 0 1 40 58 Z" fill={Theme.gradGreenDark} />
-    <Path d="M92 92 H160 A10 10 0 0 1 170 102 V138 A10 10 0 0 1 160 148 H152 V164 L134 148 H92 A10 10 0 0 1 82 138 V102 A10 10 0 0 1 92 92 Z" fill={Theme.pink} />
+    <Path
+      d="M40 58 H116 A10 10 0 0 1 126 68 V108 A10 10 0 0 1 116 118 H70 L50 136 V118 H40 A10 10 0 0 1 30 108 V68 A10 10 0 0 1 40 58 Z"
+      fill={Theme.gradGreenDark}
+    />
+    <Path
+      d="M92 92 H160 A10 10 0 0 1 170 102 V138 A10 10 0 0 1 160 148 H152 V164 L134 148 H92 A10 10 0 0 1 82 138 V102 A10 10 0 0 1 92 92 Z"
+      fill={Theme.pink}
+    />
     <G fill={Theme.white}>
       <Circle cx={110} cy={120} r={6} />
       <Circle cx={126} cy={120} r={6} />

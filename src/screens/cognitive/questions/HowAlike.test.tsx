@@ -16,7 +16,10 @@ describe('the similarities', () => {
     expect(ref.current?.getData()).toMatchObject({ type: 10, key: '10-0', result: 0, expect: 3 });
 
     await screen.rerender(show(1));
-    expect(screen.getByRole('radio', { name: 'They both have wheels' }).props['aria-checked'] ?? screen.getByRole('radio', { name: 'They both have wheels' }).props.accessibilityState?.checked).toBe(false);
+    expect(
+      screen.getByRole('radio', { name: 'They both have wheels' }).props['aria-checked'] ??
+        screen.getByRole('radio', { name: 'They both have wheels' }).props.accessibilityState?.checked,
+    ).toBe(false);
     await fireEvent.press(screen.getByRole('radio', { name: 'They are both used for measuring' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onNext).toHaveBeenCalledTimes(1);
@@ -25,7 +28,12 @@ describe('the similarities', () => {
 
   it.each([
     ['English', en.cognitive.tests[10].options, 'They are both means of transport', 'They are both used for measuring'],
-    ['Swedish', (sv as { cognitive: { tests: Record<number, { options: string[] }> } }).cognitive.tests[10].options, 'Båda är transportmedel', 'Båda används för att mäta'],
+    [
+      'Swedish',
+      (sv as { cognitive: { tests: Record<number, { options: string[] }> } }).cognitive.tests[10].options,
+      'Båda är transportmedel',
+      'Båda används för att mäta',
+    ],
   ])('the key points at the right options in %s', (_, options, first, second) => {
     expect(SIMILARITY_KEY.map((i) => options[i])).toEqual([first, second]);
   });

@@ -56,14 +56,25 @@ export function HowAlike({ seq, itemToken, onNext, ref }: TestComponentProps & {
         }}
         style={styles.options}
       />
-      <GradientButton caption={String(I18n.t('buttons.continue'))} active={selected !== null} onPress={() => onNext()} style={styles.button} />
+      <GradientButton
+        caption={String(I18n.t('buttons.continue'))}
+        active={selected !== null}
+        onPress={() => onNext()}
+        style={styles.button}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  header: { fontSize: Theme.uiFontSize, lineHeight: Theme.uiFontSize * 1.3, color: Theme.activeBlack, textAlign: 'center', marginVertical: 16 },
+  header: {
+    fontSize: Theme.uiFontSize,
+    lineHeight: Theme.uiFontSize * 1.3,
+    color: Theme.activeBlack,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   options: { marginHorizontal: 8 },
   button: { marginTop: 24, alignSelf: 'center', minWidth: '60%' },
 });

@@ -90,7 +90,9 @@ export function NumberBox(props: NumberBoxProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.key, green && styles.green, pressed && !disabled && styles.pressed]}
     >
-      <AppText style={[Theme.fontBold, caption.includes('\n') || caption.length > 2 ? styles.wordCaption : styles.caption, green && styles.white]}>
+      <AppText
+        style={[Theme.fontBold, caption.includes('\n') || caption.length > 2 ? styles.wordCaption : styles.caption, green && styles.white]}
+      >
         {waiting ? '' : caption}
       </AppText>
     </Pressable>

@@ -23,7 +23,8 @@ async function mountSpan(Task: Span, demo = true) {
   const onNext = jest.fn();
   const props = { seq: 0, itemToken: 1, demo, onNext };
   await render(<Task ref={ref} {...props} />);
-  const deliver = (seq: number, itemToken: number) => screen.rerender(<Task ref={ref} {...props} seq={seq} itemToken={itemToken} demo={seq === 0} />);
+  const deliver = (seq: number, itemToken: number) =>
+    screen.rerender(<Task ref={ref} {...props} seq={seq} itemToken={itemToken} demo={seq === 0} />);
   return { ref, onNext, deliver };
 }
 
@@ -35,7 +36,6 @@ async function hearAll() {
 async function type(text: string) {
   for (const digit of text) await fireEvent.press(screen.getByRole('button', { name: digit }));
 }
-
 
 describe('the forward digit span', () => {
   it('reads the digits out while muted with the pad waiting; the answer is timed from the end of the read-out', async () => {

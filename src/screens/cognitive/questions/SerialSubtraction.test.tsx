@@ -7,14 +7,21 @@ describe('the serial subtraction', () => {
   it('chains each expected value from the answer typed before, in two-digit answers, and sends nothing typed as -1', async () => {
     const ref = createRef<TestComponentHandle>();
     const onNext = jest.fn();
-    const deliver = (seq: number) => screen.rerender(<SerialSubtraction ref={ref} seq={seq} itemToken={seq + 1} demo={seq === 0} onNext={onNext} />);
+    const deliver = (seq: number) =>
+      screen.rerender(<SerialSubtraction ref={ref} seq={seq} itemToken={seq + 1} demo={seq === 0} onNext={onNext} />);
     await render(<SerialSubtraction ref={ref} seq={0} itemToken={1} demo onNext={onNext} />);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('What is 100 minus 7?')).toBeTruthy();
 
     const sent: unknown[] = [];
     // The third answer is typed with three digits: the pad keeps the first two.
-    for (const [seq, typed] of [[0, '93'], [1, '92'], [2, '853'], [3, ''], [4, '71']] as const) {
+    for (const [seq, typed] of [
+      [0, '93'],
+      [1, '92'],
+      [2, '853'],
+      [3, ''],
+      [4, '71'],
+    ] as const) {
       if (seq > 0) await deliver(seq);
       for (const digit of typed) await fireEvent.press(screen.getByRole('button', { name: digit }));
       await fireEvent.press(screen.getByRole('button', { name: typed === '' ? "I don't know" : 'Continue' }));

@@ -100,7 +100,13 @@ export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponent
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
-  header: { fontSize: Theme.uiFontSize, lineHeight: Theme.uiFontSize * 1.3, color: Theme.activeBlack, textAlign: 'center', marginVertical: 16 },
+  header: {
+    fontSize: Theme.uiFontSize,
+    lineHeight: Theme.uiFontSize * 1.3,
+    color: Theme.activeBlack,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   field: { width: '60%' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },

@@ -40,7 +40,20 @@ describe('the orientation questions', () => {
 
     await deliver(1);
     const order = await openList();
-    expect([...order].sort()).toEqual(['April', 'August', 'December', 'February', 'January', 'July', 'June', 'March', 'May', 'November', 'October', 'September']);
+    expect([...order].sort()).toEqual([
+      'April',
+      'August',
+      'December',
+      'February',
+      'January',
+      'July',
+      'June',
+      'March',
+      'May',
+      'November',
+      'October',
+      'September',
+    ]);
     await pick('October');
     expect(ref.current?.getData()).toMatchObject({ key: '11-1', result: '9', expect: 9 });
 
@@ -87,7 +100,10 @@ describe('the orientation questions', () => {
     await fireEvent.changeText(year, '二〇二五年');
     expect(ref.current?.getData()).toMatchObject({ result: '' });
     await fireEvent(year, 'blur');
-    expect(ref.current?.getData()).toMatchObject({ result: '二〇二五年', expect: ['2025年', '二〇二五', '二〇二五年', '二零二五', '二零二五年'] });
+    expect(ref.current?.getData()).toMatchObject({
+      result: '二〇二五年',
+      expect: ['2025年', '二〇二五', '二〇二五年', '二零二五', '二零二五年'],
+    });
     await deliver(2);
     expect(ref.current?.getData()).toMatchObject({ key: '11-2', result: '', expect: '二十一' });
   });

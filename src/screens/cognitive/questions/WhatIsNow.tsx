@@ -67,7 +67,8 @@ export function WhatIsNow({ seq, itemToken, onNext, ref }: TestComponentProps & 
     const order = months.current;
     // Month entries carry their month number, so a choice reports the month, not its place in
     // the shuffled list; the weekdays report their place (Monday 0).
-    const data = seq === 3 ? list('days').map((caption) => ({ caption })) : order.names.map((caption, i) => ({ caption, id: order.numbers[i] }));
+    const data =
+      seq === 3 ? list('days').map((caption) => ({ caption })) : order.names.map((caption, i) => ({ caption, id: order.numbers[i] }));
     input = (
       <DropDownBox
         key={itemToken}
@@ -113,7 +114,13 @@ export function WhatIsNow({ seq, itemToken, onNext, ref }: TestComponentProps & 
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  header: { fontSize: Theme.uiFontSize, lineHeight: Theme.uiFontSize * 1.3, color: Theme.activeBlack, textAlign: 'center', marginVertical: 16 },
+  header: {
+    fontSize: Theme.uiFontSize,
+    lineHeight: Theme.uiFontSize * 1.3,
+    color: Theme.activeBlack,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   input: { marginHorizontal: 16 },
   button: { marginTop: 32, alignSelf: 'center', minWidth: '60%' },
 });

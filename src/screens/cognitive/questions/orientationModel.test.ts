@@ -30,7 +30,15 @@ describe('the orientation questions’ expected answers', () => {
   });
 
   it.each([
-    [1, '一'], [9, '九'], [10, '十'], [11, '十一'], [19, '十九'], [20, '二十'], [22, '二十二'], [30, '三十'], [31, '三十一'],
+    [1, '一'],
+    [9, '九'],
+    [10, '十'],
+    [11, '十一'],
+    [19, '十九'],
+    [20, '二十'],
+    [22, '二十二'],
+    [30, '三十'],
+    [31, '三十一'],
   ])('day %i in Chinese numerals is %s', (n, text) => {
     expect(chineseNumber(n)).toBe(text);
   });

@@ -57,13 +57,28 @@ describe('the digit spans', () => {
 describe('the serial subtraction chain', () => {
   it.each([
     // typed answers, expected values sent
-    [['93', '86', '79', '72', '65'], [93, 86, 79, 72, 65]],
+    [
+      ['93', '86', '79', '72', '65'],
+      [93, 86, 79, 72, 65],
+    ],
     // a wrong step: the chain follows the user's own answer (after 92 comes 85)
-    [['93', '92', '85', '78', '71'], [93, 86, 85, 78, 71]],
+    [
+      ['93', '92', '85', '78', '71'],
+      [93, 86, 85, 78, 71],
+    ],
     // nothing typed, or no number: the chain goes on from the last expected value, not from 0
-    [['93', '', '79', '72', '65'], [93, 86, 79, 72, 65]],
-    [['', '', '', '', ''], [93, 86, 79, 72, 65]],
-    [['9', '2', '-', '8a', '1'], [93, 2, -5, -12, -19]],
+    [
+      ['93', '', '79', '72', '65'],
+      [93, 86, 79, 72, 65],
+    ],
+    [
+      ['', '', '', '', ''],
+      [93, 86, 79, 72, 65],
+    ],
+    [
+      ['9', '2', '-', '8a', '1'],
+      [93, 2, -5, -12, -19],
+    ],
   ])('typed %j expects %j', (typed, expected) => {
     let previousTyped = '100';
     let previousExpect = 100;
