@@ -1,7 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: types, lint, import layers and cycles, formatting, unit and component tests,
-# server tests, the web export, the end-to-end tests in Chromium and the phone bundles. Ends with
-# one line "N passed, N failed".
+# Runs every check: types, lint, import layers and cycles, unit and component tests, server tests, the web export, the
+# end-to-end tests in Chromium and the phone bundles. Ends with one line "N passed, N failed".
 set -euo pipefail
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 cd "$ROOT"

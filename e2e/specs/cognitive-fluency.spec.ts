@@ -186,7 +186,9 @@ test('arrows: the trial to its end, then the real task locked at two minutes; bo
   expect(await storedKeys(page.request, token, partId)).toContain('13-1');
 });
 
-test('letter fluency: both letters counted in, recorded for the minute and uploaded; each answer names its own recording', async ({ page }) => {
+test('letter fluency: both letters counted in, recorded for the minute and uploaded; each answer names its own recording', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   // Stopped within the letter fluency task: the app takes it again from its first letter.
   const { email, token, partId } = await userStoppedAfter(page.request, '12-0');

@@ -43,7 +43,11 @@ async function userWithOpenTest(request: APIRequestContext, lastKey: string): Pr
   const { id: partId } = (await opened.json()) as { id: string };
   const patched = await request.patch(`${API}tests/test-parts/${partId}`, {
     headers: auth(token),
-    data: { completed: false, earlyExit: false, answers: [{ type: Number(lastKey.split('-')[0]), key: lastKey, timeUsed: 1000, timeFromTouch: 500 }] },
+    data: {
+      completed: false,
+      earlyExit: false,
+      answers: [{ type: Number(lastKey.split('-')[0]), key: lastKey, timeUsed: 1000, timeFromTouch: 500 }],
+    },
   });
   expect(patched.ok()).toBe(true);
   return { email, token, partId };
@@ -184,13 +188,15 @@ test('reading the clocks, then recalling patterns in a fresh run of the app: eac
   await expect(page.getByText(/You haven't answered the current question/)).toBeVisible();
   await press(page, 'Skip');
 
-  await expect.poll(() => sent.filter((a) => a.type === 16).map((a) => [a.key, a.result])).toEqual([
-    ['16-0', '11:00'],
-    ['16-1', '4:00'],
-    ['16-2', '9:40'],
-    ['16-3', '25:70'],
-    ['16-4', '8:'],
-  ]);
+  await expect
+    .poll(() => sent.filter((a) => a.type === 16).map((a) => [a.key, a.result]))
+    .toEqual([
+      ['16-0', '11:00'],
+      ['16-1', '4:00'],
+      ['16-2', '9:40'],
+      ['16-3', '25:70'],
+      ['16-4', '8:'],
+    ]);
   expect(sent.filter((a) => a.type === 16).map((a) => a.expect)).toEqual([
     ['11:00', '23:00'],
     ['04:00', '16:00', '4:00'],
@@ -210,12 +216,14 @@ test('reading the clocks, then recalling patterns in a fresh run of the app: eac
     await choice(page, pick as number).click();
     await press(page, 'Next');
   }
-  await expect.poll(() => sent.filter((a) => a.type === 15).map((a) => [a.key, a.result, a.expect])).toEqual([
-    ['15-0', 4, 2],
-    ['15-1', 5, 5],
-    ['15-2', 13, 13],
-    ['15-3', -1, 19],
-    ['15-4', 21, 21],
-  ]);
+  await expect
+    .poll(() => sent.filter((a) => a.type === 15).map((a) => [a.key, a.result, a.expect]))
+    .toEqual([
+      ['15-0', 4, 2],
+      ['15-1', 5, 5],
+      ['15-2', 13, 13],
+      ['15-3', -1, 19],
+      ['15-4', 21, 21],
+    ]);
   await expect.poll(async () => (await stored(page, token, partId)).filter((k) => k.startsWith('15-'))).toHaveLength(5);
 });

@@ -225,81 +225,67 @@ chaosTest(
     const cognitive = new CognitivePage(page);
     const retryBox = page.getByText('We were not able to upload your results.');
 
-  /** Answers every Retry question that shows within a moment, until the chunks go through. */
-  async function retryUntilSent(): Promise<void> {
-    for (let i = 0; i < 30; i++) {
-      // A failed chunk raises the question as soon as its reply (or its failure) is in.
-      await retryBox.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
-      if (!(await retryBox.isVisible())) return;
-      counts.retries++;
-      await cognitive.boxButton('Retry').click();
-    }
-    throw new Error('a chunk never went through');
-  }
-
-  /** Presses a button of the test, answering a Retry question first whenever one is up. */
-  async function pressThrough(name: 'Continue' | 'Skip' | 'Next'): Promise<void> {
-    for (let i = 0; i < 30; i++) {
-      if (await retryBox.isVisible()) {
+    /** Answers every Retry question that shows within a moment, until the chunks go through. */
+    async function retryUntilSent(): Promise<void> {
+      for (let i = 0; i < 30; i++) {
+        // A failed chunk raises the question as soon as its reply (or its failure) is in.
+        await retryBox.waitFor({ state: 'visible', timeout: 400 }).catch(() => undefined);
+        if (!(await retryBox.isVisible())) return;
         counts.retries++;
-        // A Retry that fails again raises the question straight back: the loop looks again.
         await cognitive.boxButton('Retry').click();
-        continue;
-      }
-      try {
-        await page.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
-        await page.clock.fastForward(1100);
-        return;
-      } catch {
-        // A Retry question came up in between.
       }
       throw new Error('a chunk never went through');
     }
 
-  /** Hands items in unanswered: a task's Next and the runner's Skip, or a missing task's Skip. */
-  async function skip(times: number): Promise<void> {
-    for (let i = 0; i < times; i++) {
-      if (!(await cognitive.skip.isVisible())) await pressThrough('Next');
-      await pressThrough('Skip');
+    /** Presses a button of the test, answering a Retry question first whenever one is up. */
+    async function pressThrough(name: 'Continue' | 'Skip' | 'Next'): Promise<void> {
+      for (let i = 0; i < 30; i++) {
+        if (await retryBox.isVisible()) {
+          counts.retries++;
+          // A Retry that fails again raises the question straight back: the loop looks again.
+          await cognitive.boxButton('Retry').click();
+          continue;
+        }
+        try {
+          await page.getByRole('button', { name, exact: true }).click({ timeout: 1000 });
+          await page.clock.fastForward(1100);
+          return;
+        } catch {
+          // A Retry question came up in between.
+        }
+      }
+      throw new Error(`could not press ${name}`);
     }
-    await retryUntilSent();
-  }
 
-  async function start(): Promise<void> {
-    await openTest(home, cognitive);
-    await pressThrough('Continue');
-    await retryUntilSent();
-    await expect(cognitive.unavailable.or(page.getByRole('button', { name: 'Next', exact: true }))).toBeVisible();
-  }
+    /** Hands items in unanswered: a task's Next and the runner's Skip, or a missing task's Skip. */
+    async function skip(times: number): Promise<void> {
+      for (let i = 0; i < times; i++) {
+        if (!(await cognitive.skip.isVisible())) await pressThrough('Next');
+        await pressThrough('Skip');
+      }
+      await retryUntilSent();
+    }
 
     async function start(): Promise<void> {
       await openTest(home, cognitive);
       await pressThrough('Continue');
       await retryUntilSent();
-      await expect(cognitive.unavailable).toBeVisible();
+      await expect(cognitive.unavailable.or(page.getByRole('button', { name: 'Next', exact: true }))).toBeVisible();
     }
 
-  // Offline for a while: the next chunk fails and waits for the user; back online, Retry sends it.
-  // (Not within the home's first five seconds: the home beneath then raises its own
-  // no-connection notice.)
-  await page.clock.fastForward(5500);
-  await context.setOffline(true);
-  if (!(await cognitive.skip.isVisible())) await cognitive.press('Next');
-  await cognitive.press('Skip');
-  await expect(retryBox).toBeVisible();
-  await cognitive.boxButton('Retry').click();
-  counts.retries++;
-  await expect(retryBox).toBeVisible();
-  await context.setOffline(false);
-  await cognitive.boxButton('Retry').click();
-  counts.retries++;
-  await skip(2);
+    await start();
+    await skip(3);
+    counts.reloads++;
+    await page.reload();
+    await expect(home.greeting('Hi, Elsa!')).toBeVisible();
+    await start();
 
     // Offline for a while: the next chunk fails and waits for the user; back online, Retry sends it.
     // (Not within the home's first five seconds: the home beneath then raises its own
     // no-connection notice.)
     await page.clock.fastForward(5500);
     await context.setOffline(true);
+    if (!(await cognitive.skip.isVisible())) await cognitive.press('Next');
     await cognitive.press('Skip');
     await expect(retryBox).toBeVisible();
     await cognitive.boxButton('Retry').click();
@@ -310,12 +296,25 @@ chaosTest(
     counts.retries++;
     await skip(2);
 
-  const held = await stored(page.request, token, partId);
-  console.log(`chunk requests ${counts.chunkRequests}, lost before the server ${counts.lostBeforeServer}, lost after it ${counts.lostAfterServer}, Retry pressed ${counts.retries}, reloads ${counts.reloads}, answers stored ${held.keys.length}`);
-  expect(held.closed).toBe(true);
-  expect(held.completed).toBe(true);
-  // The earlier answers, and those of the built tasks handed in here (a missing task sends none).
-  const last = KEYS.indexOf('16-0');
-  expect(held.keys).toEqual(KEYS.filter((key, i) => i <= last || BUILT_AFTER.includes(key.split('-')[0])));
-  expect(counts.lostBeforeServer + counts.lostAfterServer).toBeGreaterThan(0);
-});
+    counts.reloads++;
+    await page.reload();
+    await expect(home.greeting('Hi, Elsa!')).toBeVisible();
+    await start();
+    // From the first clock-reading item to the last item, then the completing chunk.
+    await skip(10);
+    await expect(page.getByRole('heading', { name: 'Good work Elsa!' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'See Preliminary Results' })).toBeEnabled();
+    await expectAccessible(page, 'the last page');
+
+    const held = await stored(page.request, token, partId);
+    console.log(
+      `chunk requests ${counts.chunkRequests}, lost before the server ${counts.lostBeforeServer}, lost after it ${counts.lostAfterServer}, Retry pressed ${counts.retries}, reloads ${counts.reloads}, answers stored ${held.keys.length}`,
+    );
+    expect(held.closed).toBe(true);
+    expect(held.completed).toBe(true);
+    // The earlier answers, and those of the built tasks handed in here (a missing task sends none).
+    const last = KEYS.indexOf('16-0');
+    expect(held.keys).toEqual(KEYS.filter((key, i) => i <= last || BUILT_AFTER.includes(key.split('-')[0])));
+    expect(counts.lostBeforeServer + counts.lostAfterServer).toBeGreaterThan(0);
+  },
+);

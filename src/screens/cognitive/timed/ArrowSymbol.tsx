@@ -27,7 +27,13 @@ export function ArrowSymbol({ digit, size, box }: { digit: number; size: number;
 export function EraseSymbol({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path d="M16.2 3.6l4.2 4.2-9.9 9.9H6.3L3.6 15l12.6-11.4zM10 20.4h10.4" stroke={GREY} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M16.2 3.6l4.2 4.2-9.9 9.9H6.3L3.6 15l12.6-11.4zM10 20.4h10.4"
+        stroke={GREY}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

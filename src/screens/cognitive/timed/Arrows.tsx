@@ -153,7 +153,10 @@ export function Arrows({ seq, itemToken, onNext, onInternalStep, ref }: TestComp
             return (
               <View key={i} style={[styles.column, { width: column }]}>
                 <ArrowSymbol digit={digit} size={symbol} box={square} />
-                <View style={[styles.box, { width: side, height: side }, next ? styles.nextBox : null]} aria-current={next ? 'step' : undefined}>
+                <View
+                  style={[styles.box, { width: side, height: side }, next ? styles.nextBox : null]}
+                  aria-current={next ? 'step' : undefined}
+                >
                   <AppText style={[Theme.fontBold, styles.entered, { fontSize: square * 0.6 }]}>
                     {entered === undefined ? '' : String(entered)}
                   </AppText>

@@ -80,7 +80,12 @@ export function CountdownRing({ seconds, size, hidden, onStop, ref }: CountdownR
   const { left, gone } = ringSectors(timeLeft, counted);
   const shown = Math.max(0, timeLeft);
   return (
-    <View style={[styles.ring, { width: size, height: size }]} accessible accessibilityRole="timer" aria-label={`${shown} ${unitFor(shown)}`}>
+    <View
+      style={[styles.ring, { width: size, height: size }]}
+      accessible
+      accessibilityRole="timer"
+      aria-label={`${shown} ${unitFor(shown)}`}
+    >
       <Svg
         width={size}
         height={size}

@@ -246,7 +246,9 @@ export function PhonemicVerbalFluency({ seq, itemToken, onNext, ref }: TestCompo
           <GradientButton caption={t('buttons.start')} onPress={begin} style={styles.start} />
         </>
       ) : null}
-      {step === 1 ? <AppText style={[Theme.font, styles.text]}>{I18n.tx('cognitive.tests.12.headers.3', { vars: [letter] })}</AppText> : null}
+      {step === 1 ? (
+        <AppText style={[Theme.font, styles.text]}>{I18n.tx('cognitive.tests.12.headers.3', { vars: [letter] })}</AppText>
+      ) : null}
     </IndicatorScrollView>
   );
 }

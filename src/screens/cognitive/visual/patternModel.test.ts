@@ -99,7 +99,17 @@ describe('random patterns', () => {
     // Column, row per draw: the diagonal (0,0) (1,1) (2,2) uses every column and row, so
     // (2,1) is refused on and on; the second pattern is (0,0) (1,0) (2,0) (2,1).
     const third = (v: number) => (v + 0.5) / 3;
-    const draws = [0, 0, 1, 1, 2, 2, ...Array<number>(2 * MAX_REJECTIONS).fill(0).map((_, i) => (i % 2 === 0 ? 2 : 1))];
+    const draws = [
+      0,
+      0,
+      1,
+      1,
+      2,
+      2,
+      ...Array<number>(2 * MAX_REJECTIONS)
+        .fill(0)
+        .map((_, i) => (i % 2 === 0 ? 2 : 1)),
+    ];
     const next = [0, 0, 1, 0, 2, 0, 2, 1];
     const source = jest.fn(() => third(draws.length > 0 ? draws.shift()! : next.shift()!));
     expect(generateRandomPattern(source)).toEqual([
