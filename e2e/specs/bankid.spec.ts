@@ -72,7 +72,7 @@ test('an unknown number is told so; a cancelled identification signs nobody in',
   await expect(bankId.messageBox).toHaveCount(0);
   await page.clock.fastForward(1100);
 
-  // The server calls under way, so the spec can wait for their replies rather than for a while.
+  // The server calls under way, so the test can wait for their replies rather than for a while.
   const pending = new Set<Request>();
   page.on('request', (r) => {
     if (r.url().includes('/api/')) pending.add(r);

@@ -3,7 +3,7 @@ import { DEMO_PASSWORD } from '../demoAccounts';
 import { expect, test, type Session } from '../fixtures';
 
 // The support area has no way in but a push command. A browser gets its notifications from the
-// site's service worker as messages; the spec sends one the same way.
+// site's service worker as messages; these tests send one the same way.
 const API = '/api/v4/';
 
 async function freshUser(request: APIRequestContext): Promise<Session> {

@@ -116,7 +116,6 @@ export function OnboardingBirthPage({ onNext, picks, keepPicks }: OnboardingPage
       accessibilityRole="radio"
       accessibilityLabel={I18n.t(value)}
       aria-checked={gender === value}
-      accessibilityState={{ checked: gender === value }}
       onPress={() => choose(value)}
       style={styles.gender}
     >
