@@ -18,7 +18,8 @@ import { SysSvc } from '../services/SysSvc';
 import { MessageBox } from '../ui/MessageBox';
 import { Theme } from '../ui/Theme';
 import { getActiveRouteName, navigationRef, setRouteNames } from './navigation';
-import { ROUTES } from './routes';
+import { prepareRoute, ROUTES } from './routes';
+import { beginStartUp } from './startUp';
 
 const Stack = createStackNavigator();
 
@@ -73,9 +74,10 @@ interface Props {
 export class AppRoot extends Component<Props> {
   constructor(props: Props) {
     super(props);
-    // Every store event key carries this suffix, so it must exist before anything binds.
-    GlobalState.unique = String(Math.random()).replace('.', '');
-    setRouteNames(Object.keys(ROUTES));
+    // The run's start-up gives every store event key its suffix before anything binds; the
+    // entry has begun it already where it could.
+    beginStartUp();
+    setRouteNames(Object.keys(ROUTES), prepareRoute);
     installSpeechToggle(() => SysSvc.toggleMute());
     installDevActions({
       signInTestUser: async (email, password) =>

@@ -2,11 +2,11 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { diag } from '../core/diag';
+import { RETRY_MAX_MS, RETRY_MS } from './chunks';
 import { SplashView } from './SplashView';
 
-/** A failed download of the app's main part is tried again after this long, then ever later. */
-export const RETRY_MS = 2000;
-const RETRY_MAX_MS = 30_000;
+// A failed download of the app's main part is tried again as any other part is.
+export { RETRY_MS } from './chunks';
 
 type RootLoader = () => Promise<{ AppRoot: ComponentType }>;
 

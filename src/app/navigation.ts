@@ -10,44 +10,82 @@ export const navigationRef = createNavigationContainerRef<Record<string, object 
 
 type AppNavigator = Required<Navigator> & { resetNavigationTo: NavigateFn };
 
+/** Null when the route's screen can draw at once, else the download it waits for. */
+export type PrepareRoute = (route: string) => Promise<void> | null;
+
 /**
  * The app's navigator: `navigate` returns to a screen of that route when one is on the stack
  * (dropping those above it and merging the new params into its own), else pushes one. A name
  * that no screen serves leaves the stack as it is.
+ *
+ * A screen whose code has not arrived yet opens once it has: until then the screen before stays.
+ * Moves keep their order, so one asked for later waits for those before it.
  */
-export function makeNavigator(ref: typeof navigationRef, routeNames: readonly string[]): AppNavigator {
+export function makeNavigator(ref: typeof navigationRef, routeNames: readonly string[], prepare?: PrepareRoute): AppNavigator {
   const known = (route: string): boolean => {
     if (routeNames.includes(route)) return true;
     diag.log(`navigate: no screen serves the route "${route}"; the stack stays as it is`);
     return false;
   };
+  let tail: Promise<void> | null = null;
+  const inTurn = (route: string | null, move: () => void) => {
+    const download = route === null ? null : (prepare?.(route) ?? null);
+    if (!tail && !download) {
+      move();
+      return;
+    }
+    const turn: Promise<void> = (tail ?? Promise.resolve())
+      .then(() => download)
+      .then(move)
+      .catch((error: unknown) => diag.log('navigate: the move failed', String(error)))
+      .then(() => {
+        if (tail === turn) tail = null;
+      });
+    tail = turn;
+  };
   return {
     navigate(route: RouteName, params?: unknown) {
       if (!known(route) || !ref.isReady()) return;
       const name: string = route;
-      ref.navigate(name, params as object | undefined, { pop: true, merge: true });
+      inTurn(name, () => {
+        if (ref.isReady()) ref.navigate(name, params as object | undefined, { pop: true, merge: true });
+      });
     },
     goBack() {
-      if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      inTurn(null, () => {
+        if (ref.isReady() && ref.canGoBack()) ref.goBack();
+      });
     },
     canOpen: (route: string) => routeNames.includes(route),
     resetNavigationTo(route: RouteName, params?: unknown) {
       if (!known(route) || !ref.isReady()) return;
-      ref.reset({ index: 0, routes: [{ name: route, params: (params as object | undefined) ?? {} }] });
+      inTurn(route, () => {
+        if (ref.isReady()) ref.reset({ index: 0, routes: [{ name: route, params: (params as object | undefined) ?? {} }] });
+      });
     },
   };
 }
 
 let routeNames: readonly string[] = [];
+let prepareRoute: PrepareRoute | undefined;
 
-/** The root component registers the route table's names here (the screens cannot import it). */
-export function setRouteNames(names: readonly string[]): void {
+/**
+ * The root component registers the route table's names here (the screens cannot import it), with
+ * what tells whether a route's screen has downloaded.
+ */
+export function setRouteNames(names: readonly string[], prepare?: PrepareRoute): void {
   routeNames = names;
+  prepareRoute = prepare;
+}
+
+/** Starts the download of a route's screen ahead of opening it; resolves once it is there. */
+export function prefetchRoute(route: string): Promise<void> {
+  return prepareRoute?.(route) ?? Promise.resolve();
 }
 
 /** Installs the navigator in GlobalState, where every screen and service finds it. */
 export function installNavigation(): void {
-  const nav = makeNavigator(navigationRef, routeNames);
+  const nav = makeNavigator(navigationRef, routeNames, prepareRoute);
   GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack, canOpen: nav.canOpen };
   GlobalState.resetNavigationTo = nav.resetNavigationTo;
 }

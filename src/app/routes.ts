@@ -1,35 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from '../core/routeOrder';
 import type { RouteParamList } from '../core/routeParams';
-import { AboutScreen } from '../screens/account/AboutScreen';
-import { AfterLoginScreen } from '../screens/account/AfterLoginScreen';
-import { ChooseAuthScreen } from '../screens/account/ChooseAuthScreen';
-import { ChooseLoginSignupScreen } from '../screens/account/ChooseLoginSignupScreen';
-import { DebugTTSScreen } from '../screens/account/DebugTTSScreen';
-import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
-import { IntroductionScreen } from '../screens/account/IntroductionScreen';
-import { InviteScreen } from '../screens/account/InviteScreen';
-import { LoginScreen } from '../screens/account/LoginScreen';
-import { MainSettingsScreen } from '../screens/account/MainSettingsScreen';
-import { MenuScreen } from '../screens/account/MenuScreen';
-import { OnboardingScreen } from '../screens/account/OnboardingScreen';
-import { PersonalDetailsScreen } from '../screens/account/PersonalDetailsScreen';
-import { PrivacySecurityScreen } from '../screens/account/PrivacySecurityScreen';
-import { QuestionnaireFirstLastScreen } from '../screens/account/QuestionnaireFirstLastScreen';
-import { QuestionnaireFlowScreen } from '../screens/account/QuestionnaireFlowScreen';
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { StartScreen } from '../screens/account/StartScreen';
-import { SweBankIdScreen } from '../screens/account/SweBankIdScreen';
-import { ClinicCognitiveScreen } from '../screens/cognitive/ClinicCognitiveScreen';
-import { CognitiveResultsScreen } from '../screens/cognitive/results/CognitiveResultsScreen';
-import { ClinicHomeScreen } from '../screens/clinic/ClinicHomeScreen';
-import { ClinicIntroScreen } from '../screens/clinic/ClinicIntroScreen';
-import { ClinicSurveyInviteScreen } from '../screens/clinic/ClinicSurveyInviteScreen';
-import { ClinicSurveyScreen } from '../screens/clinic/ClinicSurveyScreen';
-import { ClinicAnamnesisScreen } from '../screens/clinic/anamnesis/ClinicAnamnesisScreen';
-import { SupportFamilyScreen } from '../screens/support/SupportFamilyScreen';
-import { SupportHomeScreen } from '../screens/support/SupportHomeScreen';
-import { BrowserScreen } from '../ui/BrowserScreen';
+import { lazyScreen, prepareScreen } from './lazyScreen';
+import { AREAS } from './screenAreas';
 import { SplashScreen } from './SplashScreen';
 
 /** What the stack hands a screen: its route, with the params of that route. */
@@ -39,38 +12,44 @@ export interface ScreenProps<R extends RouteName> {
 
 /**
  * Every screen that can be opened, in the order of ROUTE_ORDER; the first is the initial route.
+ * Every screen but the splash comes with its area's download (see screenAreas).
  * A route of the order without a screen is absent, and `navigate` to it leaves the stack as it
  * is. Screens read their params with `useBaseScreen<XParams>()` or from the `route` prop.
  */
 export const ROUTES: { [R in RouteName]?: ComponentType<ScreenProps<R>> } = {
   Splash: SplashScreen,
-  Start: StartScreen,
-  Settings: SettingsScreen,
-  PrivacySecurity: PrivacySecurityScreen,
-  MainSettings: MainSettingsScreen,
-  About: AboutScreen,
-  Invite: InviteScreen,
-  ChooseLoginSignup: ChooseLoginSignupScreen,
-  ChooseAuth: ChooseAuthScreen,
-  Login: LoginScreen,
-  AfterLogin: AfterLoginScreen,
-  Onboarding: OnboardingScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  Browser: BrowserScreen,
-  QuestionnaireFirstLast: QuestionnaireFirstLastScreen,
-  QuestionnaireFlow: QuestionnaireFlowScreen,
-  PersonalDetails: PersonalDetailsScreen,
-  Introduction: IntroductionScreen,
-  'Debug-TTS': DebugTTSScreen,
-  'Clinic-Intro': ClinicIntroScreen,
-  'Clinic-Home': ClinicHomeScreen,
-  'Clinic-Anamnesis': ClinicAnamnesisScreen,
-  'Clinic-Cognitive': ClinicCognitiveScreen,
-  'Clinic-SurveyInvite': ClinicSurveyInviteScreen,
-  'Clinic-Survey': ClinicSurveyScreen,
-  'Cognitive-Results': CognitiveResultsScreen,
-  'Support-Home': SupportHomeScreen,
-  'Support-Family': SupportFamilyScreen,
-  Menu: MenuScreen,
-  SweBankId: SweBankIdScreen,
+  Start: lazyScreen(AREAS.start, (m) => m.StartScreen),
+  Settings: lazyScreen(AREAS.developer, (m) => m.SettingsScreen),
+  PrivacySecurity: lazyScreen(AREAS.account, (m) => m.PrivacySecurityScreen),
+  MainSettings: lazyScreen(AREAS.account, (m) => m.MainSettingsScreen),
+  About: lazyScreen(AREAS.account, (m) => m.AboutScreen),
+  Invite: lazyScreen(AREAS.account, (m) => m.InviteScreen),
+  ChooseLoginSignup: lazyScreen(AREAS.account, (m) => m.ChooseLoginSignupScreen),
+  ChooseAuth: lazyScreen(AREAS.account, (m) => m.ChooseAuthScreen),
+  Login: lazyScreen(AREAS.account, (m) => m.LoginScreen),
+  AfterLogin: lazyScreen(AREAS.account, (m) => m.AfterLoginScreen),
+  Onboarding: lazyScreen(AREAS.account, (m) => m.OnboardingScreen),
+  ForgotPassword: lazyScreen(AREAS.account, (m) => m.ForgotPasswordScreen),
+  Browser: lazyScreen(AREAS.browser, (m) => m.BrowserScreen),
+  QuestionnaireFirstLast: lazyScreen(AREAS.account, (m) => m.QuestionnaireFirstLastScreen),
+  QuestionnaireFlow: lazyScreen(AREAS.account, (m) => m.QuestionnaireFlowScreen),
+  PersonalDetails: lazyScreen(AREAS.account, (m) => m.PersonalDetailsScreen),
+  Introduction: lazyScreen(AREAS.account, (m) => m.IntroductionScreen),
+  'Debug-TTS': lazyScreen(AREAS.developer, (m) => m.DebugTTSScreen),
+  'Clinic-Intro': lazyScreen(AREAS.clinic, (m) => m.ClinicIntroScreen),
+  'Clinic-Home': lazyScreen(AREAS.clinic, (m) => m.ClinicHomeScreen),
+  'Clinic-Anamnesis': lazyScreen(AREAS.anamnesis, (m) => m.ClinicAnamnesisScreen),
+  'Clinic-Cognitive': lazyScreen(AREAS.cognitive, (m) => m.ClinicCognitiveScreen),
+  'Clinic-SurveyInvite': lazyScreen(AREAS.clinic, (m) => m.ClinicSurveyInviteScreen),
+  'Clinic-Survey': lazyScreen(AREAS.clinic, (m) => m.ClinicSurveyScreen),
+  'Cognitive-Results': lazyScreen(AREAS.cognitive, (m) => m.CognitiveResultsScreen),
+  'Support-Home': lazyScreen(AREAS.support, (m) => m.SupportHomeScreen),
+  'Support-Family': lazyScreen(AREAS.support, (m) => m.SupportFamilyScreen),
+  Menu: lazyScreen(AREAS.developer, (m) => m.MenuScreen),
+  SweBankId: lazyScreen(AREAS.account, (m) => m.SweBankIdScreen),
 };
+
+/** Null when the route's screen can draw at once, else the download it waits for. */
+export function prepareRoute(route: string): Promise<void> | null {
+  return prepareScreen((ROUTES as Record<string, unknown>)[route]);
+}

@@ -4,8 +4,8 @@ import { GlobalState } from '../core/GlobalState';
 import { isRecord, isText } from '../core/guards';
 import { navigateFromOutside } from '../core/navigator';
 import { isRouteName, type RouteName } from '../core/routeOrder';
-import { assembleState, PERSIST_LIST, store } from '../core/store';
-import type { PowerState } from '../core/types';
+import type { PowerState, UserRecord } from '../core/types';
+import { isLangCode } from '../i18n/dictionary';
 import { I18n } from '../i18n/I18n';
 import { battery } from '../platform/battery';
 import { device } from '../platform/device';
@@ -17,7 +17,8 @@ import { AuthSvc, MeSvc, SysSvc } from '../services';
 import { PnSvc } from '../services/PnSvc';
 import type { SessionCheckResult } from '../services/types';
 import { Theme } from '../ui/Theme';
-import { installNavigation, navigationRef } from './navigation';
+import { installNavigation, navigationRef, prefetchRoute } from './navigation';
+import { attempt, now, type StartUp } from './startUp';
 import { storePageUrl } from './storePages';
 
 /** The splash stays at least this long from the start of the session check. */
@@ -46,11 +47,6 @@ const FOR_PUSH: ReadonlySet<RouteName> = new Set<RouteName>([
 
 const UNKNOWN_POWER: PowerState = { level: 100, isPlugged: true };
 
-/** A clock that never steps back, in milliseconds. */
-function now(): number {
-  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
-}
-
 function isPercent(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
 }
@@ -59,18 +55,6 @@ function isPercent(value: unknown): value is number {
 export function routeExists(route: RouteName): boolean {
   if (!navigationRef.isReady()) return false;
   return (navigationRef.getRootState()?.routeNames ?? []).includes(route);
-}
-
-/**
- * Runs one start-up step; a device capability that fails must not keep the app from starting,
- * so the failure is logged and the next step follows.
- */
-async function attempt(name: string, step: () => unknown): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    diag.log(`Start-up: ${name} failed`, String(error));
-  }
 }
 
 /** Light status bar; hidden on iOS. The platform picks the orientation lock of the device kind. */
@@ -111,46 +95,31 @@ async function askPushPermission(): Promise<void> {
 }
 
 /**
- * The start-up set-up, each step after the one before. `onHydrated` runs as soon as the stored
- * state is complete, so the session check goes on beside the device set-up that follows.
+ * The set-up steps after `hydrated`, each after the one before, beside the session step: the
+ * navigator, then the device (screen, battery, push).
  */
-export async function runSetUp(onHydrated: () => void): Promise<void> {
-  await attempt('loading the stored state', () => store.init({ persist: PERSIST_LIST }));
-  assembleState();
+export async function runSetUp(run: StartUp): Promise<void> {
+  await run.hydrated;
   installNavigation();
-  // Without a session the start screen comes next, and it speaks Swedish until a language is
-  // picked: fetch those texts during the splash rather than when the screen needs them.
-  if (!GlobalState.sessionId) void I18n.loadLanguage('sv').catch(() => undefined);
-  // Font scaling needs no step here: every text is drawn by AppText / AppTextInput, which
-  // ignore the system's text size.
-  // Language en-US, ducking, rate and the platform's natural pitch (0.9 Android, 1 iOS).
-  await attempt('speech defaults', () => I18n.setupSpeech());
-  onHydrated();
   await attempt('keep-screen-on', () => keepAwake.activate());
   await attempt('battery', followBattery);
   await attempt('push permission', askPushPermission);
   await attempt('push set-up', () => PnSvc.init({ onToken: (token) => AuthSvc.attachPNToken(token) }));
 }
 
-/** The session step: count the run, check the session, then the update box or the first route. */
-export async function runSessionStep(): Promise<void> {
-  GlobalState.version = device.readableVersion();
-  const runs = GlobalState.runCount;
-  GlobalState.runCount = (typeof runs === 'number' && Number.isInteger(runs) && runs > 0 ? runs : 0) + 1;
-  await store.sync();
-  const started = now();
-  let result: SessionCheckResult;
-  try {
-    result = await AuthSvc.checkSession();
-  } catch (error) {
-    // Never leave the user on the splash: a check that broke counts as a failed one.
-    diag.log('Start-up: the session check failed', String(error));
-    result = [false, { versionsMatch: true, referrer: null }];
-  }
+/**
+ * The session step from the check's answer on (the check itself began with the start-up): the
+ * update box, or the first route once 1,000 ms have passed since the check began. Meanwhile the
+ * first route's screen and the user's language download.
+ */
+export async function runSessionStep(run: StartUp): Promise<void> {
+  await run.hydrated;
+  const { result, started } = await run.session;
   if (result[1].versionsMatch !== true) {
     offerUpdate(result);
     return;
   }
+  prefetchFirstRoute(result);
   const remaining = MIN_SPLASH_MS - (now() - started);
   if (remaining <= 0) await openFirstRoute(result);
   // Timers count whole milliseconds; rounding down would end the minimum a moment early.
@@ -189,6 +158,27 @@ function signedInHome(): RouteName {
   return 'Clinic-Home';
 }
 
+/** Whether the user is a relative who came through an invitation (their first route is the survey). */
+function invitedRelative(me: UserRecord | null | undefined, info: SessionCheckResult[1]): boolean {
+  return !!me && Array.isArray(me.roles) && me.roles.includes('family') && isText(info.referrer);
+}
+
+/**
+ * Starts the downloads the first route will need, its screen and the user's language, so that
+ * the hand-over at the end of the splash's second does not wait for them.
+ */
+export function prefetchFirstRoute([ok, info]: SessionCheckResult): void {
+  const me = GlobalState.me;
+  const code = me && isText(me.language) ? me.language.split('_')[0] : null;
+  if (isLangCode(code)) void I18n.loadLanguage(code).catch(() => undefined);
+  const last = GlobalState.lastScreen;
+  let route: RouteName = 'Start';
+  if (me?.isPuppet === true) route = 'Introduction';
+  else if (invitedRelative(me, info)) route = 'Clinic-Survey';
+  else if (ok) route = isRouteName(last) ? last : 'Clinic-Home';
+  void prefetchRoute(route);
+}
+
 /** Applies the user's language and country, then opens the first screen of the run. */
 export async function openFirstRoute([ok, info]: SessionCheckResult): Promise<void> {
   const me = GlobalState.me;
@@ -205,7 +195,7 @@ export async function openFirstRoute([ok, info]: SessionCheckResult): Promise<vo
     openFirstScreen('Introduction');
     return;
   }
-  if (me && Array.isArray(me.roles) && me.roles.includes('family') && isText(info.referrer)) {
+  if (invitedRelative(me, info)) {
     openFirstScreen('Clinic-Survey', 'reset');
     return;
   }

@@ -1,0 +1,1 @@
+export { BrowserScreen } from '../../ui/BrowserScreen';

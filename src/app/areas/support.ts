@@ -1,0 +1,2 @@
+export { SupportFamilyScreen } from '../../screens/support/SupportFamilyScreen';
+export { SupportHomeScreen } from '../../screens/support/SupportHomeScreen';
