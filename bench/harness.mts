@@ -1,0 +1,180 @@
+// What every browser benchmark needs: a bounded run that cleans up after itself, the web build
+// exported into a temporary folder, the stand-in server on a free port with a fresh database,
+// Debian's Chromium, and the figures' arithmetic. A benchmark calls `benchRun` once and does its
+// work inside `main`.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from '@playwright/test';
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEMO_PASSWORD = 'velmora-demo';
+
+/** The flags a headless Chromium needs on a machine with a closed network. */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const out = (line = ''): void => {
+  process.stdout.write(line + '\n');
+};
+
+export interface Bench {
+  /** A new folder under the run's temporary folder, removed when the run ends. */
+  tempDir(name: string): string;
+  /** The web app (or another Expo project) exported for the web into `outputDir`. */
+  exportWeb(outputDir: string, projectRoot?: string): void;
+  /** The stand-in server with a fresh in-memory database serving `webDir`; its base URL. */
+  serve(webDir: string, env?: Record<string, string>): Promise<string>;
+  /** Chromium, closed when the run ends. */
+  launchBrowser(extraArgs?: string[]): Promise<Browser>;
+}
+
+/**
+ * Runs `main` within `budgetMs`. Past the budget, on a signal or on a failure it stops the
+ * servers and the browser and removes the temporary folder; the exit code tells which.
+ */
+export function benchRun(name: string, budgetMs: number, main: (bench: Bench) => Promise<void>): void {
+  const children: ChildProcess[] = [];
+  const browsers: Browser[] = [];
+  let workDir: string | null = null;
+
+  const cleanUp = (): void => {
+    for (const child of children) {
+      if (child.exitCode === null && child.pid) {
+        try {
+          child.kill('SIGTERM');
+        } catch {
+          // Already gone.
+        }
+      }
+    }
+    if (workDir) rmSync(workDir, { recursive: true, force: true });
+    workDir = null;
+  };
+  const stop = (code: number): never => {
+    for (const browser of browsers) void browser.close().catch(() => undefined);
+    cleanUp();
+    process.exit(code);
+  };
+
+  const watchdog = setTimeout(() => {
+    process.stderr.write(`${name} bench: over its ${budgetMs} ms budget; stopped\n`);
+    stop(2);
+  }, budgetMs);
+  watchdog.unref();
+  process.on('exit', cleanUp);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => stop(130));
+
+  const bench: Bench = {
+    tempDir(dirName) {
+      workDir ??= mkdtempSync(join(tmpdir(), `velmora-${name}-bench-`));
+      return join(workDir, dirName);
+    },
+    exportWeb(outputDir, projectRoot = ROOT) {
+      execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+        cwd: projectRoot,
+        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+        stdio: ['ignore', 'ignore', 'pipe'],
+        timeout: 120_000,
+      });
+    },
+    async serve(webDir, env = {}) {
+      const port = await freePort();
+      const child = spawn(process.execPath, [join(ROOT, 'server', 'src', 'main.ts'), '--memory'], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_WEB_DIR: webDir, ...env },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      });
+      children.push(child);
+      const base = `http://127.0.0.1:${port}`;
+      const until = Date.now() + 30_000;
+      while (Date.now() < until) {
+        if (child.exitCode !== null) throw new Error(`The server for ${webDir} stopped (${child.exitCode}).`);
+        try {
+          if ((await fetch(`${base}/api/v4/session`)).ok) return base;
+        } catch {
+          // Not listening yet.
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      throw new Error('The server did not start within 30 s.');
+    },
+    async launchBrowser(extraArgs = []) {
+      const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+      browsers.push(browser);
+      return browser;
+    },
+  };
+
+  main(bench)
+    .then(async () => {
+      await Promise.all(browsers.map((browser) => browser.close().catch(() => undefined)));
+      cleanUp();
+      process.exit(0);
+    })
+    .catch((error: unknown) => {
+      process.stderr.write(`${name} bench failed: ${error instanceof Error ? error.message : String(error)}\n`);
+      stop(1);
+    });
+}
+
+export function findChromium(): string {
+  try {
+    return execFileSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium: set CHROMIUM_PATH or install chromium.');
+  }
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** One call of the stand-in server's API as the app makes it; a refusal by status throws. */
+export async function api(base: string, method: string, path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${base}/api/v4/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Patient: '1', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+/** The p-th percentile of ascending `sorted` (nearest rank). */
+export function percentile(sorted: number[], p: number): number {
+  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[at];
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** "p50 …, p95 …, max …" of a list of times in ms. */
+export function spread(values: number[], digits = 1): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  return (
+    `p50 ${percentile(sorted, 50).toFixed(digits)} ms, p95 ${percentile(sorted, 95).toFixed(digits)} ms, ` +
+    `max ${sorted[sorted.length - 1].toFixed(digits)} ms`
+  );
+}
