@@ -16,67 +16,11 @@
 // It builds the web app into a temporary folder and starts its own server with a fresh
 // database; nothing in the repository is changed.
 import type { Browser, Page } from '@playwright/test';
-import { api, benchRun, DEMO_PASSWORD, out, spread } from './harness.mts';
+import { benchRun, button, openCognitiveTest, out, patientStoppedAfter, spread, TAP_GUARD_MS } from './harness.mts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
 const TAP_EVERY_MS = 150;
-const TAP_GUARD_MS = 1100;
-// The tasks up to the arrows' trial, in the test's order, with their item counts: a test stopped
-// within a task resumes at that task's first item.
-const STORED: [number, number][] = [
-  [11, 5],
-  [1, 3],
-  [2, 3],
-  [3, 5],
-  [4, 3],
-  [5, 2],
-  [6, 8],
-  [7, 8],
-  [8, 5],
-  [10, 2],
-  [9, 2],
-  [14, 5],
-  [12, 2],
-  [13, 1],
-];
-
-/** A new patient whose open test part resumes at the arrows. */
-async function newPatient(base: string, run: number): Promise<string> {
-  const signup = await api(base, 'POST', 'session/signup', {
-    email: `bench-arrows-${run}-${Date.now()}@bench.velmora.test`,
-    password: DEMO_PASSWORD,
-    firstName: 'Elsa',
-    lastName: 'Berg',
-    gender: 'female',
-    birthDate: '1956-04-12',
-    language: 'en',
-  });
-  const token = signup.token as string;
-  const userId = (signup.user as { _id: string })._id;
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  await api(
-    base,
-    'POST',
-    'tests/initial-questionnaire',
-    { userId, completed: true, answers: initial, type: 'initialQuestionnaire' },
-    token,
-  );
-  await api(
-    base,
-    'POST',
-    'tests',
-    { userId, completed: true, answers: [{ type: 1, key: '1', data: 1, isRead: false }], type: 'anamnesisFlex' },
-    token,
-  );
-  const part = await api(base, 'POST', 'tests/test-parts', { type: 'cognitive', deviceInfo: {} }, token);
-  const answers = STORED.flatMap(([type, items]) =>
-    Array.from({ length: items }, (_, seq) => ({ type, key: `${type}-${seq}`, timeUsed: 1000 })),
-  );
-  await api(base, 'PATCH', `tests/test-parts/${part.id as string}`, { completed: false, earlyExit: false, answers }, token);
-  return token;
-}
-
 /** In the page, before the app: times each key's release to the next box shown. */
 function watchTaps(): void {
   const w = window as unknown as {
@@ -120,8 +64,6 @@ function watchTaps(): void {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['aria-current'] });
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 /** Taps digits until the completion box shows; the digits tapped. */
 async function fillRow(page: Page): Promise<number[]> {
   const done = page.getByText('You have completed the task. Click "Next" to continue.');
@@ -154,27 +96,13 @@ interface Run {
 }
 
 async function run(browser: Browser, base: string, index: number): Promise<Run> {
-  const token = await newPatient(base, index);
+  // Stopped within the arrows: the app takes them again from their first item.
+  const token = await patientStoppedAfter(base, `arrows-${index}`, '13-0');
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((value) => localStorage.setItem('sessionToken', value), token);
     await page.addInitScript(watchTaps);
-    await page.goto(base, { waitUntil: 'load' });
-    const card = button(page, 'Take the cognitive test');
-    const intro = button(page, 'Next');
-    // A new user passes the clinic's two introduction pages first.
-    for (let i = 0; i < 3; i++) {
-      await card.or(intro).first().waitFor({ timeout: 20_000 });
-      if (await card.isVisible()) break;
-      await intro.click();
-      await page.waitForTimeout(TAP_GUARD_MS);
-    }
-    await card.click();
-    await card.locator('xpath=..').getByRole('button', { name: 'Answer now', exact: true }).click();
-    await page.waitForTimeout(TAP_GUARD_MS);
-    await button(page, 'Continue').click({ timeout: 15_000 });
-    await page.waitForTimeout(TAP_GUARD_MS);
+    await openCognitiveTest(page, base, token);
     await button(page, 'Start').click();
     await button(page, '1').waitFor();
     await page.waitForTimeout(500);

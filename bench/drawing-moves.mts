@@ -15,49 +15,13 @@
 // It builds the web app into a temporary folder and starts its own server with a fresh
 // database; nothing in the repository is changed.
 import type { Browser, Page } from '@playwright/test';
-import { api, benchRun, DEMO_PASSWORD, out, percentile } from './harness.mts';
+import { benchRun, button, openCognitiveTest, out, patientStoppedAfter, percentile, TAP_GUARD_MS } from './harness.mts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const POINTS = Math.max(2, Number(process.env.BENCH_POINTS) || 2000);
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
 const MOVE_EVERY_MS = 8;
-const TAP_GUARD_MS = 1100;
 const PATH = /^M\d+ \d+(L\d+ \d+)*$/;
-
-/** A new patient whose open test part stops after the first circles item: the app resumes at the circles. */
-async function newPatient(base: string, run: number): Promise<string> {
-  const email = `bench-drawing-${run}-${Date.now()}@bench.velmora.test`;
-  const signup = await api(base, 'POST', 'session/signup', {
-    email,
-    password: DEMO_PASSWORD,
-    firstName: 'Elsa',
-    lastName: 'Berg',
-    gender: 'female',
-    birthDate: '1956-04-12',
-    language: 'en',
-  });
-  const token = signup.token as string;
-  const userId = (signup.user as { _id: string })._id;
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  await api(
-    base,
-    'POST',
-    'tests/initial-questionnaire',
-    { userId, completed: true, answers: initial, type: 'initialQuestionnaire' },
-    token,
-  );
-  await api(
-    base,
-    'POST',
-    'tests',
-    { userId, completed: true, answers: [{ type: 1, key: '1', data: 1, isRead: false }], type: 'anamnesisFlex' },
-    token,
-  );
-  const part = await api(base, 'POST', 'tests/test-parts', { type: 'cognitive', deviceInfo: {} }, token);
-  const answers = ['11-0', '11-1', '11-2', '11-3', '11-4', '1-0'].map((key) => ({ type: Number(key.split('-')[0]), key, timeUsed: 1000 }));
-  await api(base, 'PATCH', `tests/test-parts/${part.id as string}`, { completed: false, earlyExit: false, answers }, token);
-  return token;
-}
 
 interface Replay {
   handling: number[];
@@ -148,30 +112,13 @@ async function replayStroke(page: Page, points: number, everyMs: number): Promis
   );
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
 async function run(browser: Browser, base: string, index: number): Promise<Replay & { pathPoints: number; pathOk: boolean }> {
-  const token = await newPatient(base, index);
+  // Stopped within the connect-the-circles task: the app takes it again from its first item.
+  const token = await patientStoppedAfter(base, `drawing-${index}`, '1-0');
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((value) => localStorage.setItem('sessionToken', value), token);
-    await page.goto(base, { waitUntil: 'load' });
-    const card = button(page, 'Take the cognitive test');
-    const intro = button(page, 'Next');
-    // A new user passes the clinic's two introduction pages first.
-    for (let i = 0; i < 3; i++) {
-      await card.or(intro).first().waitFor({ timeout: 20_000 });
-      if (await card.isVisible()) break;
-      await intro.click();
-      await page.waitForTimeout(TAP_GUARD_MS);
-    }
-    await card.click();
-    await card.locator('xpath=..').getByRole('button', { name: 'Answer now', exact: true }).click();
-    await page.waitForTimeout(TAP_GUARD_MS);
-    const next = button(page, 'Continue');
-    await next.click({ timeout: 15_000 });
-    await page.waitForTimeout(TAP_GUARD_MS);
+    await openCognitiveTest(page, base, token);
     await button(page, 'Start').click();
     await page.getByTestId('drawing-surface').waitFor();
     await page.waitForTimeout(500);

@@ -8,7 +8,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { seqOf, TEST_STEPS } from '../src/screens/cognitive/testTypes.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEMO_PASSWORD = 'velmora-demo';
@@ -177,4 +178,67 @@ export function spread(values: number[], digits = 1): string {
     `p50 ${percentile(sorted, 50).toFixed(digits)} ms, p95 ${percentile(sorted, 95).toFixed(digits)} ms, ` +
     `max ${sorted[sorted.length - 1].toFixed(digits)} ms`
   );
+}
+
+/** A tap on a button may not count within a second of the last one: the walks wait it out. */
+export const TAP_GUARD_MS = 1100;
+
+/**
+ * A new self-registered patient, the questionnaires done, whose open cognitive test holds the
+ * answers up to `lastKey` (stored as if taken on another device); its session token. The app
+ * resumes such a test at the first item of `lastKey`'s task.
+ */
+export async function patientStoppedAfter(base: string, label: string, lastKey: string): Promise<string> {
+  const signup = await api(base, 'POST', 'session/signup', {
+    email: `bench-${label}-${Date.now()}-${Math.floor(Math.random() * 1e6)}@bench.velmora.test`,
+    password: DEMO_PASSWORD,
+    firstName: 'Elsa',
+    lastName: 'Berg',
+    gender: 'female',
+    birthDate: '1956-04-12',
+    language: 'en',
+  });
+  const token = signup.token as string;
+  const userId = (signup.user as { _id: string })._id;
+  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
+  await api(
+    base,
+    'POST',
+    'tests/initial-questionnaire',
+    { userId, completed: true, answers: initial, type: 'initialQuestionnaire' },
+    token,
+  );
+  const history = [{ type: 1, key: '1', data: 1, isRead: false }];
+  await api(base, 'POST', 'tests', { userId, completed: true, answers: history, type: 'anamnesisFlex' }, token);
+  const part = await api(base, 'POST', 'tests/test-parts', { type: 'cognitive', deviceInfo: {} }, token);
+  const keys = TEST_STEPS.map((type, step) => `${type}-${seqOf(step)}`);
+  const last = keys.indexOf(lastKey);
+  if (last < 0) throw new Error(`No item ${lastKey} in the test.`);
+  const answers = keys.slice(0, last + 1).map((key) => ({ type: Number(key.split('-')[0]), key, timeUsed: 1000 }));
+  await api(base, 'PATCH', `tests/test-parts/${part.id as string}`, { completed: false, earlyExit: false, answers }, token);
+  return token;
+}
+
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * Opens the app signed in with `token`, passes a new user's clinic introduction and opens the
+ * cognitive test from the home's card, through Continue to the task it resumes at.
+ */
+export async function openCognitiveTest(page: Page, base: string, token: string): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('sessionToken', value), token);
+  await page.goto(base, { waitUntil: 'load' });
+  const card = button(page, 'Take the cognitive test');
+  const intro = button(page, 'Next');
+  for (let i = 0; i < 3; i++) {
+    await card.or(intro).first().waitFor({ timeout: 20_000 });
+    if (await card.isVisible()) break;
+    await intro.click();
+    await page.waitForTimeout(TAP_GUARD_MS);
+  }
+  await card.click();
+  await card.locator('xpath=..').getByRole('button', { name: 'Answer now', exact: true }).click();
+  await page.waitForTimeout(TAP_GUARD_MS);
+  await button(page, 'Continue').click({ timeout: 15_000 });
+  await page.waitForTimeout(TAP_GUARD_MS);
 }
