@@ -97,11 +97,7 @@ async function walk(browser: Browser, base: string): Promise<number[]> {
 }
 
 benchRun('anamnesis', BUDGET_MS, async (bench) => {
-  const webDir = bench.tempDir('web');
-  out('Building the web app…');
-  bench.exportWeb(webDir);
-  const base = await bench.serve(webDir);
-  const browser = await bench.launchBrowser();
+  const { base, browser } = await bench.servedApp();
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const times = await walk(browser, base);

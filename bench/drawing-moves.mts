@@ -136,11 +136,7 @@ async function run(browser: Browser, base: string, index: number): Promise<Repla
 }
 
 benchRun('drawing', BUDGET_MS, async (bench) => {
-  const webDir = bench.tempDir('web');
-  out('Building the web app…');
-  bench.exportWeb(webDir);
-  const base = await bench.serve(webDir);
-  const browser = await bench.launchBrowser();
+  const { base, browser } = await bench.servedApp();
   const handling: number[] = [];
   let longTasks: number[] = [];
   let dropped = 0;

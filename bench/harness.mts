@@ -9,21 +9,11 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
+import { HEADLESS_CHROMIUM_FLAGS } from '../e2e/chromiumFlags.ts';
 import { seqOf, TEST_STEPS } from '../src/screens/cognitive/testTypes.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEMO_PASSWORD = 'velmora-demo';
-
-/** The flags a headless Chromium needs on a machine with a closed network. */
-export const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const out = (line = ''): void => {
   process.stdout.write(line + '\n');
@@ -38,6 +28,8 @@ export interface Bench {
   serve(webDir: string, env?: Record<string, string>): Promise<string>;
   /** Chromium, closed when the run ends. */
   launchBrowser(extraArgs?: string[]): Promise<Browser>;
+  /** The app's web build served by a fresh server, and a browser to load it in. */
+  servedApp(): Promise<{ base: string; browser: Browser }>;
 }
 
 /**
@@ -111,9 +103,15 @@ export function benchRun(name: string, budgetMs: number, main: (bench: Bench) =>
       throw new Error('The server did not start within 30 s.');
     },
     async launchBrowser(extraArgs = []) {
-      const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+      const browser = await chromium.launch({ executablePath: findChromium(), args: [...HEADLESS_CHROMIUM_FLAGS, ...extraArgs] });
       browsers.push(browser);
       return browser;
+    },
+    async servedApp() {
+      const webDir = bench.tempDir('web');
+      out('Building the web app…');
+      bench.exportWeb(webDir);
+      return { base: await bench.serve(webDir), browser: await bench.launchBrowser() };
     },
   };
 
