@@ -14,142 +14,14 @@
 //
 // It builds the web app into a temporary folder and starts its own server with a fresh
 // database; nothing in the repository is changed.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { benchRun, button, openCognitiveTest, out, patientStoppedAfter, percentile, TAP_GUARD_MS } from './harness.mts';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const POINTS = Math.max(2, Number(process.env.BENCH_POINTS) || 2000);
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
-const PASSWORD = 'velmora-demo';
 const MOVE_EVERY_MS = 8;
-const TAP_GUARD_MS = 1100;
 const PATH = /^M\d+ \d+(L\d+ \d+)*$/;
-
-const out = (line = '') => process.stdout.write(line + '\n');
-const children: ChildProcess[] = [];
-let workDir: string | null = null;
-let browser: Browser | null = null;
-
-function cleanUp(): void {
-  for (const child of children) {
-    if (child.exitCode === null && child.pid) {
-      try {
-        child.kill('SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
-  }
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
-  workDir = null;
-}
-
-const watchdog = setTimeout(() => {
-  process.stderr.write(`drawing bench: over its ${BUDGET_MS} ms budget; stopped\n`);
-  void browser?.close().catch(() => undefined);
-  cleanUp();
-  process.exit(2);
-}, BUDGET_MS);
-watchdog.unref();
-process.on('exit', cleanUp);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    cleanUp();
-    process.exit(130);
-  });
-}
-
-function findChromium(): string {
-  try {
-    return execFileSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium: set CHROMIUM_PATH or install chromium.');
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-async function serve(webDir: string): Promise<string> {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'server', 'src', 'main.ts'), '--memory'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_WEB_DIR: webDir },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  children.push(child);
-  const base = `http://127.0.0.1:${port}`;
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`The server stopped (${child.exitCode}).`);
-    try {
-      if ((await fetch(`${base}/api/v4/session`)).ok) return base;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The server did not start within 30 s.');
-}
-
-async function api(base: string, method: string, path: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${base}/api/v4/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Patient: '1', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-/** A new patient whose open test part stops after the first circles item: the app resumes at the circles. */
-async function newPatient(base: string, run: number): Promise<string> {
-  const email = `bench-drawing-${run}-${Date.now()}@bench.velmora.test`;
-  const signup = await api(base, 'POST', 'session/signup', {
-    email,
-    password: PASSWORD,
-    firstName: 'Elsa',
-    lastName: 'Berg',
-    gender: 'female',
-    birthDate: '1956-04-12',
-    language: 'en',
-  });
-  const token = signup.token as string;
-  const userId = (signup.user as { _id: string })._id;
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  await api(
-    base,
-    'POST',
-    'tests/initial-questionnaire',
-    { userId, completed: true, answers: initial, type: 'initialQuestionnaire' },
-    token,
-  );
-  await api(
-    base,
-    'POST',
-    'tests',
-    { userId, completed: true, answers: [{ type: 1, key: '1', data: 1, isRead: false }], type: 'anamnesisFlex' },
-    token,
-  );
-  const part = await api(base, 'POST', 'tests/test-parts', { type: 'cognitive', deviceInfo: {} }, token);
-  const answers = ['11-0', '11-1', '11-2', '11-3', '11-4', '1-0'].map((key) => ({ type: Number(key.split('-')[0]), key, timeUsed: 1000 }));
-  await api(base, 'PATCH', `tests/test-parts/${part.id as string}`, { completed: false, earlyExit: false, answers }, token);
-  return token;
-}
 
 interface Replay {
   handling: number[];
@@ -240,30 +112,13 @@ async function replayStroke(page: Page, points: number, everyMs: number): Promis
   );
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function run(base: string, index: number): Promise<Replay & { pathPoints: number; pathOk: boolean }> {
-  const token = await newPatient(base, index);
-  const context = await browser!.newContext({ viewport: { width: 414, height: 896 } });
+async function run(browser: Browser, base: string, index: number): Promise<Replay & { pathPoints: number; pathOk: boolean }> {
+  // Stopped within the connect-the-circles task: the app takes it again from its first item.
+  const token = await patientStoppedAfter(base, `drawing-${index}`, '1-0');
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript((value) => localStorage.setItem('sessionToken', value), token);
-    await page.goto(base, { waitUntil: 'load' });
-    const card = button(page, 'Take the cognitive test');
-    const intro = button(page, 'Next');
-    // A new user passes the clinic's two introduction pages first.
-    for (let i = 0; i < 3; i++) {
-      await card.or(intro).first().waitFor({ timeout: 20_000 });
-      if (await card.isVisible()) break;
-      await intro.click();
-      await page.waitForTimeout(TAP_GUARD_MS);
-    }
-    await card.click();
-    await card.locator('xpath=..').getByRole('button', { name: 'Answer now', exact: true }).click();
-    await page.waitForTimeout(TAP_GUARD_MS);
-    const next = button(page, 'Continue');
-    await next.click({ timeout: 15_000 });
-    await page.waitForTimeout(TAP_GUARD_MS);
+    await openCognitiveTest(page, base, token);
     await button(page, 'Start').click();
     await page.getByTestId('drawing-surface').waitFor();
     await page.waitForTimeout(500);
@@ -280,40 +135,14 @@ async function run(base: string, index: number): Promise<Replay & { pathPoints: 
   }
 }
 
-function percentile(sorted: number[], p: number): number {
-  const at = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[at];
-}
-
-async function main(): Promise<void> {
-  workDir = mkdtempSync(join(tmpdir(), 'drawing-bench-'));
-  const webDir = join(workDir, 'web');
-  out('Building the web app…');
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-    timeout: 120_000,
-  });
-  const base = await serve(webDir);
-  browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+benchRun('drawing', BUDGET_MS, async (bench) => {
+  const { base, browser } = await bench.servedApp();
   const handling: number[] = [];
   let longTasks: number[] = [];
   let dropped = 0;
   let frames = 0;
   for (let i = 0; i < RUNS; i++) {
-    const r = await run(base, i);
+    const r = await run(browser, base, i);
     const sorted = [...r.handling].sort((a, b) => a - b);
     out(
       `run ${i + 1}: ${r.handling.length} moves in ${(r.durationMs / 1000).toFixed(1)} s; p95 ${percentile(sorted, 95).toFixed(2)} ms; ` +
@@ -327,8 +156,6 @@ async function main(): Promise<void> {
     dropped += r.framesDropped;
     frames += r.frames;
   }
-  await browser.close();
-  browser = null;
   const sorted = [...handling].sort((a, b) => a - b);
   out(`Handling time per move, ${sorted.length} moves of ${RUNS} strokes of ${POINTS} points:`);
   out(
@@ -336,11 +163,4 @@ async function main(): Promise<void> {
   );
   out(`Long tasks over 50 ms: ${longTasks.length}${longTasks.length ? ` (longest ${Math.max(...longTasks).toFixed(0)} ms)` : ''}`);
   out(`Frames dropped while drawing: ${dropped} of ${frames + dropped} frames`);
-}
-
-main()
-  .then(() => process.exit(0))
-  .catch((error: unknown) => {
-    process.stderr.write(`drawing bench: ${error instanceof Error ? error.message : String(error)}\n`);
-    process.exit(1);
-  });
+});

@@ -10,86 +10,19 @@
 //   node bench/startup.mts            (BENCH_RUNS=7, BENCH_BUDGET_MS=300000, CHROMIUM_PATH=...)
 //
 // It builds both pages itself into a temporary folder; nothing in the repository is changed.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { benchRun, median, out, ROOT, type Bench } from './harness.mts';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
 const MIN_SPLASH_MS = 1000;
 const ROUTE_LINE = 'no screen serves the route "';
 
-const out = (line = '') => process.stdout.write(line + '\n');
-const children: ChildProcess[] = [];
-let workDir: string | null = null;
-let browser: Browser | null = null;
-
-function cleanUp(): void {
-  for (const child of children) {
-    if (child.exitCode === null && child.pid) {
-      try {
-        child.kill('SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
-  }
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
-  workDir = null;
-}
-
-// The whole run is bounded: past the budget it stops, cleans up and fails.
-const watchdog = setTimeout(() => {
-  process.stderr.write(`startup bench: over its ${BUDGET_MS} ms budget; stopped\n`);
-  void browser?.close().catch(() => undefined);
-  cleanUp();
-  process.exit(2);
-}, BUDGET_MS);
-watchdog.unref();
-process.on('exit', cleanUp);
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    cleanUp();
-    process.exit(130);
-  });
-}
-
-function findChromium(): string {
-  try {
-    return execFileSync('bash', [join(ROOT, 'scripts', 'find-chromium.sh')], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium: set CHROMIUM_PATH or install chromium.');
-  }
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-function exportWeb(projectRoot: string, outputDir: string): void {
-  execFileSync(join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
-    timeout: 120_000,
-  });
-}
-
 /** A one-text react-native-web app, exported by the same tools as the real one. */
-function buildBarePage(dir: string, outputDir: string): void {
+function buildBarePage(bench: Bench, dir: string, outputDir: string): void {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare-page', private: true, main: 'index.js' }));
@@ -119,30 +52,7 @@ function Bare() {
 registerRootComponent(Bare);
 `,
   );
-  exportWeb(dir, outputDir);
-}
-
-/** The stand-in server with a fresh in-memory database, serving `webDir`. */
-async function serve(webDir: string): Promise<string> {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'server', 'src', 'main.ts'), '--memory'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', VELMORA_WEB_DIR: webDir },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  children.push(child);
-  const base = `http://127.0.0.1:${port}`;
-  const until = Date.now() + 30_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`The server for ${webDir} stopped (${child.exitCode}).`);
-    try {
-      if ((await fetch(`${base}/api/v4/session`)).ok) return base;
-    } catch {
-      // Not listening yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('The server did not start within 30 s.');
+  bench.exportWeb(outputDir, dir);
 }
 
 interface Sample {
@@ -174,8 +84,8 @@ function watchHandOver(routeLine: string): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function load(url: string, app: boolean): Promise<Sample> {
-  const context = await browser!.newContext({ viewport: { width: 414, height: 896 } });
+async function load(browser: Browser, url: string, app: boolean): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
     if (app) await page.addInitScript(watchHandOver, ROUTE_LINE);
@@ -198,12 +108,6 @@ async function load(url: string, app: boolean): Promise<Sample> {
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** Raw and gzip size of every script of an export, in KB. */
 function scriptSize(dir: string): string {
   const files = (d: string): string[] =>
@@ -223,49 +127,34 @@ function scriptSize(dir: string): string {
 
 const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  workDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
-  const appDir = join(workDir, 'app');
-  const bareDir = join(workDir, 'bare-dist');
+benchRun('startup', BUDGET_MS, async (bench) => {
+  const appDir = bench.tempDir('app');
+  const bareDir = bench.tempDir('bare-dist');
 
   const t0 = Date.now();
-  exportWeb(ROOT, appDir);
-  buildBarePage(join(workDir, 'bare'), bareDir);
+  bench.exportWeb(appDir);
+  buildBarePage(bench, bench.tempDir('bare'), bareDir);
   out(`built both pages in ${((Date.now() - t0) / 1000).toFixed(1)} s; scripts: app ${scriptSize(appDir)}, bare ${scriptSize(bareDir)}`);
 
-  const [appUrl, bareUrl] = await Promise.all([serve(appDir), serve(bareDir)]);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const [appUrl, bareUrl] = await Promise.all([bench.serve(appDir), bench.serve(bareDir)]);
+  const browser = await bench.launchBrowser();
 
   // One load of each first, not counted: the browser's own first start is not the page's cost.
-  await load(bareUrl + '/', false);
-  await load(appUrl + '/', true);
+  await load(browser, bareUrl + '/', false);
+  await load(browser, appUrl + '/', true);
 
   const app: Sample[] = [];
   const bare: Sample[] = [];
   for (let i = 0; i < RUNS; i++) {
     // Alternate the order so neither page always runs on a warmer machine.
     if (i % 2 === 0) {
-      bare.push(await load(bareUrl + '/', false));
-      app.push(await load(appUrl + '/', true));
+      bare.push(await load(browser, bareUrl + '/', false));
+      app.push(await load(browser, appUrl + '/', true));
     } else {
-      app.push(await load(appUrl + '/', true));
-      bare.push(await load(bareUrl + '/', false));
+      app.push(await load(browser, appUrl + '/', true));
+      bare.push(await load(browser, bareUrl + '/', false));
     }
   }
-  await browser.close();
-  browser = null;
 
   const appPaint = median(app.map((s) => s.firstPaint));
   const barePaint = median(bare.map((s) => s.firstPaint));
@@ -279,16 +168,4 @@ async function main(): Promise<void> {
   out(`samples (first paint / first route less minimum, ms):`);
   out(`  app:  ${app.map((s) => `${s.firstPaint.toFixed(0)}/${(s.firstRoute as number).toFixed(0)}`).join('  ')}`);
   out(`  bare: ${bare.map((s) => s.firstPaint.toFixed(0)).join('  ')}`);
-}
-
-main()
-  .then(() => {
-    cleanUp();
-    process.exit(0);
-  })
-  .catch((error: unknown) => {
-    process.stderr.write(`startup bench failed: ${error instanceof Error ? error.message : String(error)}\n`);
-    void browser?.close().catch(() => undefined);
-    cleanUp();
-    process.exit(1);
-  });
+});

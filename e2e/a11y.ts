@@ -49,6 +49,11 @@ export async function checkAccessible(page: Page): Promise<string[]> {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
+  // The dialog's role comes a render after its animation has ended, and a box opened as another
+  // closes waits for that one to go first.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, { timeout: 2000 })
+    .catch(() => undefined);
   await page.waitForTimeout(50);
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return violations.flatMap((v) =>

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
+import { FAKE_MEDIA_FLAGS, HEADLESS_CHROMIUM_FLAGS } from './chromiumFlags';
 
 // The stand-in server starts with a fresh in-memory database, seeded, and serves the web build.
 const port = Number(process.env.E2E_PORT) || 18000 + (process.pid % 1000);
@@ -23,17 +24,7 @@ export default defineConfig({
     viewport: { width: 414, height: 896 },
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-ui-for-media-stream',
-        '--use-fake-device-for-media-stream',
-      ],
+      args: [...HEADLESS_CHROMIUM_FLAGS, ...FAKE_MEDIA_FLAGS],
     },
   },
   webServer: {

@@ -4,6 +4,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance, type F
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyHelmet from '@fastify/helmet';
+import fastifyCompress from '@fastify/compress';
 import { randomUUID } from 'node:crypto';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import fs from 'node:fs';
@@ -13,6 +14,7 @@ import { buildContext } from './context.ts';
 import { HttpError } from './lib/errors.ts';
 import { HashesBusy } from './lib/hash-pool.ts';
 import { jsonDepth } from './lib/input.ts';
+import { precompressDir, withoutEncodingSuffix } from './lib/precompress.ts';
 import { StoreUnavailable, UnstorableValue } from './store/store.ts';
 import { seedDemoData } from './seed.ts';
 import { topUpSlots } from './bookings.ts';
@@ -211,12 +213,23 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
   const roots = [haveWebBuild ? webDir : null, havePages ? opts.pagesDir : null].filter(
     (r): r is string => r !== null,
   );
+  if (haveWebBuild) {
+    try {
+      await precompressDir(webDir);
+    } catch (err) {
+      // A read-only or full folder: the build still goes out, as it is.
+      console.warn(`The web build is served uncompressed: ${(err as Error).message}`);
+    }
+  }
   if (roots.length > 0) {
     await app.register(fastifyStatic, {
       root: roots,
       prefix: '/',
       index: ['index.html'],
-      setHeaders(res, filePath) {
+      // The build's `.br`/`.gz` copies, chosen by Accept-Encoding; the file itself otherwise.
+      preCompressed: true,
+      setHeaders(res, sentPath) {
+        const filePath = withoutEncodingSuffix(sentPath);
         if (filePath.endsWith('.html')) res.header('Cache-Control', 'no-cache');
         else if (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
           res.header('Cache-Control', 'public, max-age=31536000, immutable');
@@ -255,6 +268,14 @@ export async function buildServer(overrides: Partial<ServerOptions> = {}): Promi
 
   await app.register(
     async (api) => {
+      // JSON replies compressed as they are sent (brotli at a fast level); uploads and audio
+      // are left alone, and request bodies are taken only as sent, never inflated here.
+      await api.register(fastifyCompress, {
+        encodings: ['br', 'gzip'],
+        threshold: 1024,
+        customTypes: /(?:\/|\+)json(?:;|$)/,
+        globalDecompression: false,
+      });
       await api.register(sessionRoutes);
       await api.register(userRoutes);
       await api.register(testRoutes);
