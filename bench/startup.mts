@@ -1,11 +1,16 @@
-// Start-up speed of the web build, in headless Chromium.
+// Start-up speed of the web build as the stand-in server serves it, in headless Chromium.
 //
 // For several cold loads (a fresh browser context each: empty cache, empty storage) it measures
 //   - first paint: navigation start to the first contentful paint, which is the splash screen;
 //   - first route: navigation start to the moment the splash hands over to the first route,
-//     less the 1,000 ms that the splash must stay from the start of the session check;
+//     less the 1,000 ms that the splash must stay from the start of the session check; and how
+//     long after that minimum's own end (1,000 ms after the check began) the hand-over came;
+//   - bytes on the wire before the first route: the transfer sizes (headers and body as sent)
+//     of the page and of every response that ended before the hand-over, and their number;
 // and the first paint of a bare react-native-web page exported the same way, in the same run,
-// served by the same server. It prints the medians and the ratio of first paints.
+// served by the same server. It prints the medians and the ratio of first paints. Last, one
+// Lighthouse run (mobile: its default emulation and simulated throttling) on the served app
+// gives the performance score with its largest contentful paint and total blocking time.
 //
 //   node bench/startup.mts            (BENCH_RUNS=7, BENCH_BUDGET_MS=300000, CHROMIUM_PATH=...)
 //
@@ -14,12 +19,16 @@ import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileS
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { benchRun, median, out, ROOT, type Bench } from './harness.mts';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { HEADLESS_CHROMIUM_FLAGS } from '../e2e/chromiumFlags.ts';
+import { benchRun, findChromium, median, out, ROOT, type Bench } from './harness.mts';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
 const MIN_SPLASH_MS = 1000;
 const ROUTE_LINE = 'no screen serves the route "';
+const LIGHTHOUSE_VERSION = (JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
 
 /** A one-text react-native-web app, exported by the same tools as the real one. */
 function buildBarePage(bench: Bench, dir: string, outputDir: string): void {
@@ -57,7 +66,28 @@ registerRootComponent(Bare);
 
 interface Sample {
   firstPaint: number;
-  firstRoute: number | null;
+  /** The app's only: navigation start to the hand-over, less the 1,000 ms minimum. */
+  firstRoute?: number;
+  /** The hand-over less the minimum's end (1,000 ms after the session check began). */
+  pastFloor?: number;
+  /** When the session check's request began, from navigation start. */
+  checkAt?: number;
+  /** Bytes on the wire, and responses, that ended before the hand-over. */
+  bytes?: number;
+  responses?: number;
+}
+
+/** In the page, at the hand-over: the transfer sizes until then, and the session check's start. */
+function wireUntil(handOver: number): { bytes: number; responses: number; checkAt: number | null } {
+  const navigation = performance.getEntriesByType('navigation') as PerformanceResourceTiming[];
+  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const before = resources.filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= handOver);
+  const check = resources.find((entry) => entry.name.includes('/api/v4/session?'));
+  return {
+    bytes: [...navigation, ...before].reduce((sum, entry) => sum + entry.transferSize, 0),
+    responses: navigation.length + before.length,
+    checkAt: check ? check.startTime : null,
+  };
 }
 
 /** In the page, before the app: notes when the splash hands over to the first route. */
@@ -95,14 +125,20 @@ async function load(browser: Browser, url: string, app: boolean): Promise<Sample
         timeout: 20_000,
       })
       .then((handle) => handle.jsonValue() as Promise<number>);
-    let firstRoute: number | null = null;
-    if (app) {
-      const handOver = await page
-        .waitForFunction(() => (window as unknown as { __handOver: number | null }).__handOver, null, { timeout: 20_000 })
-        .then((handle) => handle.jsonValue() as Promise<number>);
-      firstRoute = handOver - MIN_SPLASH_MS;
-    }
-    return { firstPaint, firstRoute };
+    if (!app) return { firstPaint };
+    const handOver = await page
+      .waitForFunction(() => (window as unknown as { __handOver: number | null }).__handOver, null, { timeout: 20_000 })
+      .then((handle) => handle.jsonValue() as Promise<number>);
+    const wire = await page.evaluate(wireUntil, handOver);
+    if (wire.checkAt === null) throw new Error('The app sent no session check.');
+    return {
+      firstPaint,
+      firstRoute: handOver - MIN_SPLASH_MS,
+      pastFloor: handOver - (wire.checkAt + MIN_SPLASH_MS),
+      checkAt: wire.checkAt,
+      bytes: wire.bytes,
+      responses: wire.responses,
+    };
   } finally {
     await context.close();
   }
@@ -126,6 +162,26 @@ function scriptSize(dir: string): string {
 }
 
 const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
+
+/** One Lighthouse run, its default mobile set-up, on `url`: the performance score, LCP and TBT. */
+async function lighthouseMobile(url: string): Promise<{ score: number; lcp: number; tbt: number }> {
+  // Chromium refuses to start its sandbox as root.
+  const asRoot = process.getuid?.() === 0;
+  const chrome = await launch({ chromePath: findChromium(), chromeFlags: [...HEADLESS_CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])] });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    if (!result) throw new Error('Lighthouse gave no result.');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+      tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
 
 benchRun('startup', BUDGET_MS, async (bench) => {
   const appDir = bench.tempDir('app');
@@ -158,14 +214,26 @@ benchRun('startup', BUDGET_MS, async (bench) => {
 
   const appPaint = median(app.map((s) => s.firstPaint));
   const barePaint = median(bare.map((s) => s.firstPaint));
-  const appRoute = median(app.map((s) => s.firstRoute as number));
+  const of = (pick: (s: Sample) => number | undefined) => median(app.map((s) => pick(s) as number));
+  const appRoute = of((s) => s.firstRoute);
   out(`cold loads: ${RUNS} of each, medians`);
   out(`  bare react-native-web page, first paint      ${ms(barePaint)}`);
   out(`  app, first paint (splash)                    ${ms(appPaint)}`);
-  out(`  app, first route less the 1,000 ms minimum   ${ms(appRoute)}`);
-  out(`  first paint ratio app / bare                 ${(appPaint / barePaint).toFixed(2)}  (aim: at most 1.50)`);
-  out(`  first route (less minimum) / bare paint      ${(appRoute / barePaint).toFixed(2)}`);
+  out(`  first paint ratio app / bare                 ${(appPaint / barePaint).toFixed(2)}  (aim: at most 1.25)`);
+  out(`  app, session check begins                    ${ms(of((s) => s.checkAt))}`);
+  out(`  app, first route less the 1,000 ms minimum   ${ms(appRoute)}  (aim: at most 100 ms)`);
+  out(`  app, first route after the minimum's end     ${ms(of((s) => s.pastFloor))}`);
+  out(
+    `  bytes on the wire before the first route     ${(of((s) => s.bytes) / 1024).toFixed(0).padStart(5)} KB` +
+      ` in ${of((s) => s.responses)} responses`,
+  );
   out(`samples (first paint / first route less minimum, ms):`);
   out(`  app:  ${app.map((s) => `${s.firstPaint.toFixed(0)}/${(s.firstRoute as number).toFixed(0)}`).join('  ')}`);
   out(`  bare: ${bare.map((s) => s.firstPaint.toFixed(0)).join('  ')}`);
+
+  const lh = await lighthouseMobile(appUrl + '/');
+  out(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile, one run on the served app`);
+  out(`  performance score                            ${String(lh.score).padStart(5)}     (aim: at least 90)`);
+  out(`  largest contentful paint                     ${ms(lh.lcp)}  (aim: at most 2,500 ms)`);
+  out(`  total blocking time                          ${ms(lh.tbt)}  (aim: at most 200 ms)`);
 });
