@@ -28,7 +28,9 @@ const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
 const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
 const MIN_SPLASH_MS = 1000;
 const ROUTE_LINE = 'no screen serves the route "';
-const LIGHTHOUSE_VERSION = (JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }).version;
+const LIGHTHOUSE_VERSION = (
+  JSON.parse(readFileSync(join(ROOT, 'node_modules', 'lighthouse', 'package.json'), 'utf8')) as { version: string }
+).version;
 
 /** A one-text react-native-web app, exported by the same tools as the real one. */
 function buildBarePage(bench: Bench, dir: string, outputDir: string): void {
@@ -167,7 +169,10 @@ const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
 async function lighthouseMobile(url: string): Promise<{ score: number; lcp: number; tbt: number }> {
   // Chromium refuses to start its sandbox as root.
   const asRoot = process.getuid?.() === 0;
-  const chrome = await launch({ chromePath: findChromium(), chromeFlags: [...HEADLESS_CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])] });
+  const chrome = await launch({
+    chromePath: findChromium(),
+    chromeFlags: [...HEADLESS_CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
   try {
     const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
     if (!result) throw new Error('Lighthouse gave no result.');

@@ -19,7 +19,7 @@ function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})} ${built}`}</Text>;
 }
 
-async function setup() {
+async function setup(prepare?: (route: string) => Promise<void> | null) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
     <NavigationContainer ref={ref} onStateChange={screenArrivalListener()}>
@@ -30,7 +30,7 @@ async function setup() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const nav = makeNavigator(ref, ROUTE_NAMES);
+  const nav = makeNavigator(ref, ROUTE_NAMES, prepare);
   const stack = () => ref.getRootState()?.routes.map((r) => r.name);
   return { ref, nav, stack };
 }
@@ -92,5 +92,21 @@ describe('home screen analytics', () => {
     [null, {}],
   ])('user %j gives %j', (me, params) => {
     expect(homeScreenSeenParams(me)).toEqual(params);
+  });
+});
+
+describe('a route whose screen is still downloading', () => {
+  it('opens once the screen has arrived, the screen before staying until then, and later moves wait their turn', async () => {
+    let arrive: () => void = () => undefined;
+    const download = new Promise<void>((resolve) => (arrive = resolve));
+    const { nav, stack } = await setup((route) => (route === 'Login' ? download : null));
+    await act(async () => {
+      nav.navigate('Login');
+      nav.navigate('Browser', { uri: 'https://a.example/' });
+    });
+    expect(stack()).toEqual(['Start']);
+    expect(screen.getByText(/^Start /)).toBeOnTheScreen();
+    await act(async () => arrive());
+    expect(stack()).toEqual(['Start', 'Login', 'Browser']);
   });
 });
