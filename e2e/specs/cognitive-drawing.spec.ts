@@ -1,20 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { ClinicIntroPage } from '../pages/ClinicIntroPage';
-import { CognitivePage } from '../pages/CognitivePage';
+import type { Page } from '@playwright/test';
+import { acceptedAnswers, plainAnswers, registerUser, resumeTest, takenElsewhere } from '../cognitive';
 import { DrawingPage } from '../pages/DrawingPage';
-import { LoginPage } from '../pages/LoginPage';
-import { StartPage } from '../pages/StartPage';
 import { expect, test } from '../fixtures';
 
 // The three drawing tasks drawn with the mouse, from the first circle item to the last clock
 // item; the chunks the server accepted are checked in the form it stores them. The earlier
 // items were taken "on another device" (through the API), so the app resumes at the circles.
 
-const PASSWORD = 'velmora-demo';
-const API = '/api/v4/';
-const auth = (token: string) => ({ Authorization: token, Patient: '1' });
 // Stopped after the first circles item: the app takes the circles again from their first item.
 const EARLIER_KEYS = ['11-0', '11-1', '11-2', '11-3', '11-4', '1-0'];
 const DRAWING_KEYS = ['1-0', '1-1', '1-2', '2-0', '2-1', '2-2', '3-0', '3-1', '3-2', '3-3', '3-4'];
@@ -30,31 +23,6 @@ interface Answer {
   result: { paths: string[]; times: number[]; oldPaths: string[][]; oldTimes: number[][]; resetCount: number };
 }
 
-async function registerUser(request: APIRequestContext): Promise<{ email: string; token: string }> {
-  const email = `drawing-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
-  const signup = await request.post(`${API}session/signup`, {
-    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
-  });
-  const { token, user } = (await signup.json()) as { token: string; user: { _id: string } };
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  for (const [path, type, answers] of [
-    ['tests/initial-questionnaire', 'initialQuestionnaire', initial],
-    ['tests', 'anamnesisFlex', [{ type: 1, key: '1', data: 1, isRead: false }]],
-  ] as const) {
-    const reply = await request.post(`${API}${path}`, { headers: auth(token), data: { userId: user._id, completed: true, answers, type } });
-    expect(reply.ok(), path).toBe(true);
-  }
-  const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
-  const { id } = (await opened.json()) as { id: string };
-  const answers = EARLIER_KEYS.map((key) => ({ type: Number(key.split('-')[0]), key, timeUsed: 1000, timeFromTouch: 500 }));
-  const patched = await request.patch(`${API}tests/test-parts/${id}`, {
-    headers: auth(token),
-    data: { completed: false, earlyExit: false, answers },
-  });
-  expect(patched.ok()).toBe(true);
-  return { email, token };
-}
-
 async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
   expect(
@@ -65,32 +33,12 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
 
 test('circles, cube and clock drawn with the mouse: every stroke reaches the server in the path form', async ({ page }) => {
   test.setTimeout(120_000);
-  const { email } = await registerUser(page.request);
-  const sent: Answer[] = [];
-  page.on('response', async (response) => {
-    const request = response.request();
-    if (request.method() !== 'PATCH' || !request.url().includes('/tests/test-parts/') || !response.ok()) return;
-    sent.push(...((request.postDataJSON() as { answers: Answer[] }).answers ?? []));
-  });
+  const { email, token } = await registerUser(page.request, 'drawing');
+  await takenElsewhere(page.request, token, plainAnswers(EARLIER_KEYS));
+  const sent = acceptedAnswers<Answer>(page);
 
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
-  const intro = new ClinicIntroPage(page);
-  const home = new ClinicHomePage(page);
-  const cognitive = new CognitivePage(page);
+  const cognitive = await resumeTest(page, email);
   const drawing = new DrawingPage(page);
-  // The page's clock (flowing as time does): the buttons' guard against double taps is passed by moving it on.
-  await page.clock.install();
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
-  await intro.pressNext();
-  await intro.pressNext();
-  await (await home.openCard('Take the cognitive test', 'Answer now')).click();
-  await expect(cognitive.continueButton).toBeEnabled();
-  await cognitive.press('Continue');
 
   // The circles: the demonstration, then Start.
   await expect(page.getByRole('heading', { name: 'Connect the dots (instructions)' })).toBeVisible();

@@ -1,11 +1,17 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
-import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { ClinicIntroPage } from '../pages/ClinicIntroPage';
+import {
+  openTest,
+  plainAnswers,
+  recordSpeech,
+  registerUser,
+  sentAnswers,
+  signInToHome,
+  spokenSoFar,
+  takenElsewhere,
+  type SentAnswer,
+} from '../cognitive';
 import { CognitivePage } from '../pages/CognitivePage';
-import { LoginPage } from '../pages/LoginPage';
-import { StartPage } from '../pages/StartPage';
-import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
 // The typed and chosen tasks answered through the screen, and what the server is sent for each
@@ -13,121 +19,23 @@ import { expect, test } from '../fixtures';
 // orientation questions on a fixed date; the picture naming. Each test resumes the taking at its
 // first task from an earlier one stored through the API (or starts it afresh).
 
-const API = '/api/v4/';
-const auth = (token: string) => ({ Authorization: token, Patient: '1' });
-
-interface Answer {
-  key: string;
-  type: number;
-  result: unknown;
-  expect: unknown;
-  timeUsed: number;
-  timeFromTouch: number;
-}
-
-async function registerUser(request: APIRequestContext): Promise<{ email: string; token: string }> {
-  const email = `numbers-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
-  const signup = await request.post(`${API}session/signup`, {
-    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
-  });
-  const { token, user } = (await signup.json()) as { token: string; user: { _id: string } };
-  expect(token, 'the sign-up is accepted').toBeTruthy();
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  for (const [path, type, answers] of [
-    ['tests/initial-questionnaire', 'initialQuestionnaire', initial],
-    ['tests', 'anamnesisFlex', [{ type: 1, key: '1', data: 1, isRead: false }]],
-  ] as const) {
-    const reply = await request.post(`${API}${path}`, { headers: auth(token), data: { userId: user._id, completed: true, answers, type } });
-    expect(reply.ok(), path).toBe(true);
-  }
-  return { email, token };
-}
-
-/** An earlier taking whose last stored answer has the key `lastKey`: the app resumes at its type. */
-async function takenElsewhere(request: APIRequestContext, token: string, lastKey: string): Promise<string> {
-  const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
-  const { id } = (await opened.json()) as { id: string };
-  const answers = [{ type: Number(lastKey.split('-')[0]), key: lastKey, timeUsed: 1000, timeFromTouch: 500 }];
-  const patched = await request.patch(`${API}tests/test-parts/${id}`, {
-    headers: auth(token),
-    data: { completed: false, earlyExit: false, answers },
-  });
-  expect(patched.ok()).toBe(true);
-  return id;
-}
-
-/**
- * The browser's speech, recorded: every text spoken, each ended a moment later as a voice would.
- * (Headless Chromium has no voice of its own.)
- */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const spoken: string[] = [];
-    (window as unknown as { __spoken: string[] }).__spoken = spoken;
-    let current: { onend?: () => void } | null = null;
-    const synth = {
-      speak(u: { text: string; onend?: () => void }) {
-        spoken.push(u.text);
-        current = u;
-        setTimeout(() => {
-          if (current === u) {
-            current = null;
-            u.onend?.();
-          }
-        }, 30);
-      },
-      cancel() {
-        current = null;
-      },
-      getVoices: () => [],
-    };
-    Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-  });
-}
-
 /** Signs in through the screens and opens the test at its first page. */
 async function openTheTest(page: Page, email: string, time?: Date): Promise<CognitivePage> {
-  const home = new ClinicHomePage(page);
-  const intro = new ClinicIntroPage(page);
-  const login = new LoginPage(page);
-  const start = new StartPage(page);
-  await page.clock.install(time ? { time } : undefined);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
-  await intro.pressNext();
-  await intro.pressNext();
-  await expect(home.greeting('Hi, Elsa!')).toBeVisible();
+  const home = await signInToHome(page, email, time);
   const cognitive = new CognitivePage(page);
-  await (await home.openCard('Take the cognitive test', 'Answer now')).click();
-  await expect(cognitive.continueButton).toBeEnabled();
+  await openTest(home, cognitive);
   return cognitive;
 }
 
-/** The answers the app sends, as they go. */
-function recordAnswers(page: Page): Answer[] {
-  const sent: Answer[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'PATCH' && request.url().includes('/tests/test-parts/')) {
-      sent.push(...((request.postDataJSON() as { answers: Answer[] }).answers ?? []));
-    }
-  });
-  return sent;
-}
-
-const brief = (answers: Answer[]) => answers.map(({ key, type, result, expect: e }) => ({ key, type, result, expect: e }));
-
-const spokenSoFar = (page: Page) => page.evaluate(() => [...(window as unknown as { __spoken: string[] }).__spoken]);
+const brief = (answers: SentAnswer[]) => answers.map(({ key, type, result, expect: e }) => ({ key, type, result, expect: e }));
 
 test('the digit spans stop after a wrong pair, the serial subtraction follows the typed answers, and the server is sent every answer', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  const { email, token } = await registerUser(page.request);
-  await takenElsewhere(page.request, token, '6-0');
-  const sent = recordAnswers(page);
+  const { email, token } = await registerUser(page.request, 'numbers');
+  await takenElsewhere(page.request, token, plainAnswers(['6-0']));
+  const sent = sentAnswers(page);
   await recordSpeech(page);
 
   const cognitive = await openTheTest(page, email);
@@ -227,8 +135,8 @@ test('the digit spans stop after a wrong pair, the serial subtraction follows th
 });
 
 test("the orientation questions on New Year's Eve: typed and chosen answers, the month sent as its number", async ({ page }) => {
-  const { email } = await registerUser(page.request);
-  const sent = recordAnswers(page);
+  const { email } = await registerUser(page.request, 'numbers');
+  const sent = sentAnswers(page);
   // The browser's clock on the last afternoon of 2026, a Thursday.
   const cognitive = await openTheTest(page, email, new Date(2026, 11, 31, 15, 0, 0));
   await cognitive.press('Continue');
@@ -282,9 +190,9 @@ test("the orientation questions on New Year's Eve: typed and chosen answers, the
 });
 
 test('the picture naming sends the typed name without a leading article, and "I don\'t know" as -1', async ({ page }) => {
-  const { email, token } = await registerUser(page.request);
-  await takenElsewhere(page.request, token, '4-0');
-  const sent = recordAnswers(page);
+  const { email, token } = await registerUser(page.request, 'numbers');
+  await takenElsewhere(page.request, token, plainAnswers(['4-0']));
+  const sent = sentAnswers(page);
   const cognitive = await openTheTest(page, email);
   await cognitive.press('Continue');
 

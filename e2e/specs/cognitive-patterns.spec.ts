@@ -1,84 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible } from '../a11y';
-import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { ClinicIntroPage } from '../pages/ClinicIntroPage';
-import { CognitivePage } from '../pages/CognitivePage';
-import { LoginPage } from '../pages/LoginPage';
-import { StartPage } from '../pages/StartPage';
+import { acceptedAnswers, plainAnswers, registerUser, resumeTest, storedPart, takenElsewhere, type SentAnswer } from '../cognitive';
 import { expect, test } from '../fixtures';
 
 // The pattern tasks and the clock reading answered with mouse and keyboard, from a test part taken "on another device" up to the
 // task's type (so the app resumes at its first item); every answer is checked as the server
 // accepted it and as it keeps it.
 
-const PASSWORD = 'velmora-demo';
-const API = '/api/v4/';
-const auth = (token: string) => ({ Authorization: token, Patient: '1' });
-
-interface Answer {
-  key: string;
-  type: number;
-  result: unknown;
-  expect: unknown;
-  timeUsed: number;
-}
-
 /** A self-registered user with the questionnaires done and a test part stopped at `lastKey`. */
 async function userWithOpenTest(request: APIRequestContext, lastKey: string): Promise<{ email: string; token: string; partId: string }> {
-  const email = `patterns-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
-  const signup = await request.post(`${API}session/signup`, {
-    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
-  });
-  const { token, user } = (await signup.json()) as { token: string; user: { _id: string } };
-  expect(token, 'the sign-up is accepted').toBeTruthy();
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  for (const [path, type, answers] of [
-    ['tests/initial-questionnaire', 'initialQuestionnaire', initial],
-    ['tests', 'anamnesisFlex', [{ type: 1, key: '1', data: 1, isRead: false }]],
-  ] as const) {
-    const reply = await request.post(`${API}${path}`, { headers: auth(token), data: { userId: user._id, completed: true, answers, type } });
-    expect(reply.ok(), path).toBe(true);
-  }
-  const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
-  const { id: partId } = (await opened.json()) as { id: string };
-  const patched = await request.patch(`${API}tests/test-parts/${partId}`, {
-    headers: auth(token),
-    data: {
-      completed: false,
-      earlyExit: false,
-      answers: [{ type: Number(lastKey.split('-')[0]), key: lastKey, timeUsed: 1000, timeFromTouch: 500 }],
-    },
-  });
-  expect(patched.ok()).toBe(true);
+  const { email, token } = await registerUser(request, 'patterns');
+  const partId = await takenElsewhere(request, token, plainAnswers([lastKey]));
   return { email, token, partId };
 }
 
-/** Signs in by the screens and opens the test; collects every answer the server accepted. */
-async function openTest(page: Page, email: string): Promise<Answer[]> {
-  const sent: Answer[] = [];
-  page.on('response', (response) => {
-    const request = response.request();
-    if (request.method() !== 'PATCH' || !request.url().includes('/tests/test-parts/') || !response.ok()) return;
-    sent.push(...((request.postDataJSON() as { answers: Answer[] }).answers ?? []));
-  });
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
-  const intro = new ClinicIntroPage(page);
-  const home = new ClinicHomePage(page);
-  const cognitive = new CognitivePage(page);
-  // The page's clock (flowing as time does): the buttons' guards against double taps and the
-  // pattern's five seconds are passed by moving it on.
-  await page.clock.install();
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
-  await intro.pressNext();
-  await intro.pressNext();
-  await (await home.openCard('Take the cognitive test', 'Answer now')).click();
-  await expect(cognitive.continueButton).toBeEnabled();
-  await press(page, 'Continue');
+/**
+ * Signs in by the screens and opens the test; collects every answer the server accepted. The
+ * page's clock (flowing as time does): the buttons' guards against double taps and the
+ * pattern's five seconds are passed by moving it on.
+ */
+async function openTest(page: Page, email: string): Promise<SentAnswer[]> {
+  const sent = acceptedAnswers(page);
+  await resumeTest(page, email);
   return sent;
 }
 
@@ -89,8 +32,7 @@ async function press(page: Page, name: string): Promise<void> {
 }
 
 const choice = (page: Page, n: number) => page.getByRole('radio', { name: `Pattern ${n}`, exact: true });
-const stored = async (page: Page, token: string, partId: string) =>
-  ((await (await page.request.get(`${API}test/test-parts/${partId}/answers`, { headers: auth(token) })).json()) as { keys: string[] }).keys;
+const stored = async (page: Page, token: string, partId: string) => (await storedPart(page.request, token, partId)).keys;
 
 test('remembering patterns: shown for five seconds, then picked by mouse and keyboard; the server keeps each choice', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,25 +1,16 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expectAccessible } from '../a11y';
+import { keysUpTo, registerUser, storedPart, takenElsewhere, userRecord } from '../cognitive';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { CognitivePage } from '../pages/CognitivePage';
 import { CognitiveResultsPage } from '../pages/CognitiveResultsPage';
 import { SurveyInvitePage } from '../pages/SurveyPages';
-import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
-import { expect, test, type Session } from '../fixtures';
+import { expect, test } from '../fixtures';
 
 // The results of a test the app completes. Its answers up to the last item were stored by an
 // earlier taking "on another device" (through the API); the app resumes at the last task, passes
 // over the items it has no screen for, and sends the completing chunk, which the server scores.
 
-const API = '/api/v4/';
-const auth = (token: string) => ({ Authorization: token, Patient: '1' });
-
-/** The test's order of types and items (as the server's keys count them). */
-// prettier-ignore
-const RUNS: [number, number][] = [
-  [11, 5], [1, 3], [2, 3], [3, 5], [4, 3], [5, 2], [6, 8], [7, 8], [8, 5], [10, 2], [9, 2], [14, 5], [12, 2], [13, 2], [16, 5], [15, 5],
-];
-const KEYS = RUNS.flatMap(([type, items]) => Array.from({ length: items }, (_, seq) => `${type}-${seq}`));
 const DRAWINGS = [1, 2, 3];
 
 /**
@@ -28,7 +19,7 @@ const DRAWINGS = [1, 2, 3];
  * spans; every other answer "I don't know". Their times add up to 20 minutes 34.6 seconds.
  */
 function answersUpTo(lastKey: string) {
-  const keys = KEYS.slice(0, KEYS.indexOf(lastKey) + 1);
+  const keys = keysUpTo(lastKey);
   const each = 19_000;
   return keys.map((key, i) => {
     const [type, seq] = key.split('-').map(Number);
@@ -39,44 +30,9 @@ function answersUpTo(lastKey: string) {
   });
 }
 
-/** A self-registered user with the initial questions and a medical history answered, so the test is open. */
-async function registerUser(request: APIRequestContext): Promise<Session> {
-  const email = `results-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
-  const signup = await request.post(`${API}session/signup`, {
-    data: { email, password: PASSWORD, firstName: 'Elsa', lastName: 'Berg', gender: 'female', birthDate: '1956-04-12', language: 'en' },
-  });
-  const session = (await signup.json()) as Session;
-  expect(session.token, 'the sign-up is accepted').toBeTruthy();
-  const initial = Array.from({ length: 7 }, (_, i) => ({ type: 1, key: String(i + 1), data: i === 2 ? 1 : 0, isRead: false }));
-  for (const [path, type, answers] of [
-    ['tests/initial-questionnaire', 'initialQuestionnaire', initial],
-    ['tests', 'anamnesisFlex', [{ type: 1, key: '1', data: 1, isRead: false }]],
-  ] as const) {
-    const reply = await request.post(`${API}${path}`, {
-      headers: auth(session.token),
-      data: { userId: session.user._id, completed: true, answers, type },
-    });
-    expect(reply.ok(), path).toBe(true);
-  }
-  return session;
-}
-
-/** Every answer but the last task's final item, stored in an open part. */
-async function takenElsewhere(request: APIRequestContext, token: string): Promise<string> {
-  const opened = await request.post(`${API}tests/test-parts`, { headers: auth(token), data: { type: 'cognitive', deviceInfo: {} } });
-  const { id } = (await opened.json()) as { id: string };
-  const patched = await request.patch(`${API}tests/test-parts/${id}`, {
-    headers: auth(token),
-    data: { completed: false, earlyExit: false, answers: answersUpTo('15-3') },
-  });
-  expect(patched.ok()).toBe(true);
-  return id;
-}
-
 /** The test's time as the server stored it, shown as minutes and two-digit seconds. */
 async function storedTime(request: APIRequestContext, token: string): Promise<string> {
-  const reply = await request.get(`${API}session`, { headers: auth(token) });
-  const { user } = (await reply.json()) as { user: { lastCognitiveTest: { totalTestTime: number } } };
+  const user = await userRecord<{ lastCognitiveTest: { totalTestTime: number } }>(request, token);
   const seconds = Math.floor(user.lastCognitiveTest.totalTestTime / 1000);
   // At least the stored answers' 20:34.6, less the four of the last task (19 s each) that the
   // app takes again and hands in anew; the items answered in the app add their own seconds.
@@ -106,8 +62,9 @@ test('a completed test shows the score the server gave it; the history row opens
 }) => {
   // The page's clock: the buttons' guards against double taps are passed by moving it on.
   await page.clock.install();
-  const session = await registerUser(page.request);
-  const partId = await takenElsewhere(page.request, session.token);
+  const session = await registerUser(page.request, 'results');
+  // Every answer but the last task's final item, stored in an open part.
+  const partId = await takenElsewhere(page.request, session.token, answersUpTo('15-3'));
   await signedIn(session);
   const home = new ClinicHomePage(page);
   const cognitive = new CognitivePage(page);
@@ -130,8 +87,7 @@ test('a completed test shows the score the server gave it; the history row opens
   const time = await storedTime(page.request, session.token);
   await expectFigures(results, time);
   await expectAccessible(page, 'the results');
-  const held = await page.request.get(`${API}test/test-parts/${partId}/answers`, { headers: auth(session.token) });
-  expect(await held.json()).toMatchObject({ closed: true, completed: true, earlyExit: false });
+  expect(await storedPart(page.request, session.token, partId)).toMatchObject({ closed: true, completed: true, earlyExit: false });
 
   // The exit asks first; Cancel stays, OK closes the test beneath too.
   await results.back.click();

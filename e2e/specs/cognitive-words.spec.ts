@@ -1,69 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { ClinicIntroPage } from '../pages/ClinicIntroPage';
+import type { Page } from '@playwright/test';
+import { openTest, plainAnswers, registerUser, signInToHome, storedPart, takenElsewhere, userRecord } from '../cognitive';
 import { CognitivePage } from '../pages/CognitivePage';
-import { LoginPage } from '../pages/LoginPage';
-import { StartPage } from '../pages/StartPage';
 import { expect, test } from '../fixtures';
 
 // Chromium's fake microphone plays a tone: the recording is real webm/opus from MediaRecorder.
-
-const PASSWORD = 'velmora-demo';
-const API = '/api/v4/';
-const auth = (token: string) => ({ Authorization: token, Patient: '1' });
-
-/** A self-registered user with the questionnaires done, and a test part stopped after `lastKey`. */
-async function userWithOpenTest(request: APIRequestContext, lastKey: string): Promise<{ email: string; token: string; partId: string }> {
-  const email = `words-${Date.now()}-${Math.floor(Math.random() * 1e6)}@e2e.velmora.test`;
-  const signup = await request.post(`${API}session/signup`, {
-    data: {
-      email,
-      password: PASSWORD,
-      firstName: 'Elsa',
-      lastName: 'Berg',
-      gender: 'female',
-      birthDate: '1956-04-12',
-      language: 'en',
-    },
-  });
-  const { token, user } = (await signup.json()) as {
-    token: string;
-    user: { _id: string };
-  };
-  expect(token, 'the sign-up is accepted').toBeTruthy();
-  const initial = Array.from({ length: 7 }, (_, i) => ({
-    type: 1,
-    key: String(i + 1),
-    data: i === 2 ? 1 : 0,
-    isRead: false,
-  }));
-  for (const [path, type, answers] of [
-    ['tests/initial-questionnaire', 'initialQuestionnaire', initial],
-    ['tests', 'anamnesisFlex', [{ type: 1, key: '1', data: 1, isRead: false }]],
-  ] as const) {
-    const reply = await request.post(`${API}${path}`, {
-      headers: auth(token),
-      data: { userId: user._id, completed: true, answers, type },
-    });
-    expect(reply.ok(), path).toBe(true);
-  }
-  const opened = await request.post(`${API}tests/test-parts`, {
-    headers: auth(token),
-    data: { type: 'cognitive', deviceInfo: {} },
-  });
-  const { id: partId } = (await opened.json()) as { id: string };
-  const patched = await request.patch(`${API}tests/test-parts/${partId}`, {
-    headers: auth(token),
-    data: {
-      completed: false,
-      earlyExit: false,
-      answers: [{ type: 5, key: lastKey, timeUsed: 1000, timeFromTouch: 500 }],
-    },
-  });
-  expect(patched.ok()).toBe(true);
-  return { email, token, partId };
-}
 
 async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
@@ -73,31 +14,13 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   ).toEqual([]);
 }
 
-async function signInToHome(page: Page, email: string): Promise<ClinicHomePage> {
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
-  const intro = new ClinicIntroPage(page);
-  const home = new ClinicHomePage(page);
-  // The page's clock (flowing as time does): the buttons' guards against double taps and the
-  // words' timing are passed by moving it on. The recording itself takes real time.
-  await page.clock.install();
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
-  await intro.pressNext();
-  await intro.pressNext();
-  await expect(home.greeting('Hi, Elsa!')).toBeVisible();
-  return home;
-}
-
 test('the spoken words are recorded in the browser, stored as webm under the user, and the answer names the recording', async ({
   page,
 }) => {
   test.setTimeout(90_000);
   // Stopped in the word memory test: the app resumes at its first item.
-  const { email, token, partId } = await userWithOpenTest(page.request, '5-0');
+  const { email, token } = await registerUser(page.request, 'words');
+  const partId = await takenElsewhere(page.request, token, plainAnswers(['5-0']));
   const chunks: { answers: Record<string, unknown>[] }[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PATCH' && request.url().includes('/tests/test-parts/')) chunks.push(request.postDataJSON());
@@ -114,10 +37,11 @@ test('the spoken words are recorded in the browser, stored as webm under the use
       return (append as (...given: unknown[]) => void).apply(this, args);
     };
   });
+  // The page's clock: the buttons' guards and the words' timing are passed by moving it on; the
+  // recording itself takes real time.
   const home = await signInToHome(page, email);
   const cognitive = new CognitivePage(page);
-  await (await home.openCard('Take the cognitive test', 'Answer now')).click();
-  await expect(cognitive.continueButton).toBeEnabled();
+  await openTest(home, cognitive);
   await cognitive.press('Continue');
 
   await expect(page.getByText(/^You will now see and hear five words/)).toBeVisible();
@@ -168,15 +92,8 @@ test('the spoken words are recorded in the browser, stored as webm under the use
   expect((answer?.expect as string[]).slice().sort()).toEqual(['bus', 'face', 'hat', 'painting', 'rose']);
 
   // The server keeps the recording under this user (it refuses an empty or non-audio file).
-  const session = (await (await page.request.get(`${API}session`, { headers: auth(token) })).json()) as {
-    user: { lastRecordingId?: string; recordings: { _id: string }[] };
-  };
-  expect(session.user.lastRecordingId).toBe(id);
-  expect(session.user.recordings.map((r) => r._id)).toContain(id);
-  const stored = (await (
-    await page.request.get(`${API}test/test-parts/${partId}/answers`, {
-      headers: auth(token),
-    })
-  ).json()) as { keys: string[] };
-  expect(stored.keys).toContain('5-0');
+  const user = await userRecord<{ lastRecordingId?: string; recordings: { _id: string }[] }>(page.request, token);
+  expect(user.lastRecordingId).toBe(id);
+  expect(user.recordings.map((r) => r._id)).toContain(id);
+  expect((await storedPart(page.request, token, partId)).keys).toContain('5-0');
 });
