@@ -93,9 +93,9 @@ test.describe('without a network', () => {
 
   test('the start screen shows the no-connection notice, and Retry closes it once online', async ({ page, context }) => {
     const start = new StartPage(page);
-    const session = page.waitForResponse((r) => /\/api\/v4\/session\?/.test(r.url()));
     await page.goto('/');
-    await session;
+    // Offline only once the start screen is up: the page and everything it asked for are in.
+    await expect(start.heading('Välkommen till Velmora')).toBeVisible();
     await context.setOffline(true);
     const notice = start.noConnectionNotice('Anslut enheten till internet');
     await expect(notice).toBeVisible();
