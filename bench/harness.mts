@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { HEADLESS_CHROMIUM_FLAGS } from '../e2e/chromiumFlags.ts';
+import { addPreloadHints } from '../scripts/preloadHints.mts';
 import { seqOf, TEST_STEPS } from '../src/screens/cognitive/testTypes.ts';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,6 +81,8 @@ export function benchRun(name: string, budgetMs: number, main: (bench: Bench) =>
         stdio: ['ignore', 'ignore', 'pipe'],
         timeout: 120_000,
       });
+      // The app's build goes out with its preload hints, as every command that serves it does.
+      if (projectRoot === ROOT) addPreloadHints(outputDir);
     },
     async serve(webDir, env = {}) {
       const port = await freePort();

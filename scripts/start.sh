@@ -5,7 +5,7 @@ ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
 cd "$ROOT"
 source "$ROOT/scripts/bootstrap.sh"
 echo "Building the web app ..."
-CI=1 EXPO_OFFLINE=1 node_modules/.bin/expo export --platform web --output-dir dist >/dev/null
+node scripts/export-web.mts dist >/dev/null
 export PORT="${PORT:-8080}" HOST="${HOST:-127.0.0.1}"
 export VELMORA_WEB_DIR="$ROOT/dist"
 echo "Open http://localhost:$PORT/ in a browser once the server says it is listening."

@@ -130,9 +130,17 @@ async function main(): Promise<void> {
     count(name, pass && fail ? { passed: Number(pass[1]), failed: Number(fail[1]) } : null, server.code);
   }
 
-  const exported = await check('Web export', bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { CI: '1', EXPO_OFFLINE: '1' },
-  });
+  heading("The build scripts' tests (node --test)");
+  const scripts = await run(node, ['--test', 'scripts/*.test.mts']);
+  const scriptsPass = /^ℹ pass (\d+)/m.exec(scripts.output);
+  const scriptsFail = /^ℹ fail (\d+)/m.exec(scripts.output);
+  count(
+    "The build scripts' tests",
+    scriptsPass && scriptsFail ? { passed: Number(scriptsPass[1]), failed: Number(scriptsFail[1]) } : null,
+    scripts.code,
+  );
+
+  const exported = await check('Web export', node, ['scripts/export-web.mts', 'dist']);
 
   if (exported) {
     heading('End-to-end tests (Playwright, Chromium)');

@@ -14,3 +14,14 @@ jest.mock('react-native-safe-area-context', () => {
     initialWindowMetrics: { insets, frame },
   };
 });
+
+// Jest runs no import(): each area of screens comes through require, as the phone bundles hold them.
+jest.mock('../src/app/screenAreas', () => {
+  const { chunk } = jest.requireActual('../src/app/chunks');
+  const names = ['start', 'account', 'clinic', 'anamnesis', 'cognitive', 'support', 'developer', 'browser'];
+  return {
+    AREAS: Object.fromEntries(
+      names.map((name) => [name, chunk(name, () => Promise.resolve().then(() => require(`../src/app/areas/${name}`)))]),
+    ),
+  };
+});

@@ -9,15 +9,6 @@ import { navigationRef } from './navigation';
 import { beginStartUp } from './startUp';
 import { WebBoot } from './WebBoot';
 
-// Jest runs no import(): each area comes through require, as the phone bundles hold them.
-jest.mock('./screenAreas', () => {
-  const { chunk } = jest.requireActual('./chunks');
-  const names = ['start', 'account', 'clinic', 'anamnesis', 'cognitive', 'support', 'developer', 'browser'];
-  return {
-    AREAS: Object.fromEntries(names.map((name) => [name, chunk(name, () => Promise.resolve().then(() => require(`./areas/${name}`)))])),
-  };
-});
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetServices();
