@@ -1,5 +1,6 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { Theme } from '../ui/Theme';
+import { CE_MARK, CE_VIEW_HEIGHT, CE_VIEW_WIDTH, LOGO_LEAVES, LOGO_STEM } from './splashShapes';
 
 /** The app's mark: a sprout in a green disc. */
 export function AppLogo({ size }: { size: number }) {
@@ -12,16 +13,13 @@ export function AppLogo({ size }: { size: number }) {
         </LinearGradient>
       </Defs>
       <Circle cx="50" cy="50" r="50" fill="url(#splashLogo)" />
-      <Path d="M50 80 L50 46" stroke={Theme.white} strokeWidth="6" strokeLinecap="round" />
-      <Path d="M50 54 C34 54 24 44 24 28 C40 28 50 38 50 54 Z" fill={Theme.white} />
-      <Path d="M50 46 C50 30 60 20 76 20 C76 36 66 46 50 46 Z" fill={Theme.white} />
+      <Path d={LOGO_STEM} stroke={Theme.white} strokeWidth="6" strokeLinecap="round" />
+      {LOGO_LEAVES.map((d) => (
+        <Path key={d} d={d} fill={Theme.white} />
+      ))}
     </Svg>
   );
 }
-
-// The two letters stand on circles of the same size side by side, each open to the right.
-const CE_VIEW_WIDTH = 182;
-const CE_VIEW_HEIGHT = 100;
 
 /** The CE conformity mark, `width` wide. */
 export function CeMark({ width, color }: { width: number; color: string }) {
@@ -32,9 +30,9 @@ export function CeMark({ width, color }: { width: number; color: string }) {
       viewBox={`0 0 ${CE_VIEW_WIDTH} ${CE_VIEW_HEIGHT}`}
       accessibilityLabel="CE"
     >
-      <Path d="M83.7 21.7 A44 44 0 1 0 83.7 78.3" stroke={color} strokeWidth="12" fill="none" />
-      <Path d="M173.7 21.7 A44 44 0 1 0 173.7 78.3" stroke={color} strokeWidth="12" fill="none" />
-      <Path d="M96 50 L166 50" stroke={color} strokeWidth="12" />
+      {CE_MARK.map(({ d, fill }) => (
+        <Path key={d} d={d} stroke={color} strokeWidth="12" fill={fill} />
+      ))}
     </Svg>
   );
 }
