@@ -8,11 +8,11 @@
 //   - bytes on the wire before the first route: the transfer sizes (headers and body as sent)
 //     of the page and of every response that ended before the hand-over, and their number;
 // and the first paint of a bare react-native-web page exported the same way, in the same run,
-// served by the same server. It prints the medians and the ratio of first paints. Last, one
-// Lighthouse run (mobile: its default emulation and simulated throttling) on the served app
-// gives the performance score with its largest contentful paint and total blocking time.
+// served by the same server. It prints the medians and the ratio of first paints. Last, Lighthouse
+// runs (mobile: its default emulation and simulated throttling) on the served app give the
+// performance score with its largest contentful paint and total blocking time (their medians).
 //
-//   node bench/startup.mts            (BENCH_RUNS=7, BENCH_BUDGET_MS=300000, CHROMIUM_PATH=...)
+//   node bench/startup.mts            (BENCH_RUNS=7, BENCH_LIGHTHOUSE_RUNS=3, BENCH_BUDGET_MS=400000, CHROMIUM_PATH=...)
 //
 // It builds both pages itself into a temporary folder; nothing in the repository is changed.
 import { mkdirSync, readdirSync, readFileSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -25,7 +25,8 @@ import { HEADLESS_CHROMIUM_FLAGS } from '../e2e/chromiumFlags.ts';
 import { benchRun, findChromium, median, out, ROOT, type Bench } from './harness.mts';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 7);
-const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 300_000;
+const BUDGET_MS = Number(process.env.BENCH_BUDGET_MS) || 400_000;
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
 const MIN_SPLASH_MS = 1000;
 const ROUTE_LINE = 'no screen serves the route "';
 const LIGHTHOUSE_VERSION = (
@@ -236,9 +237,13 @@ benchRun('startup', BUDGET_MS, async (bench) => {
   out(`  app:  ${app.map((s) => `${s.firstPaint.toFixed(0)}/${(s.firstRoute as number).toFixed(0)}`).join('  ')}`);
   out(`  bare: ${bare.map((s) => s.firstPaint.toFixed(0)).join('  ')}`);
 
-  const lh = await lighthouseMobile(appUrl + '/');
-  out(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile, one run on the served app`);
+  // Lighthouse's score moves a few points between runs of the same build: the median of several.
+  const lhRuns = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) lhRuns.push(await lighthouseMobile(appUrl + '/'));
+  const lh = { score: median(lhRuns.map((r) => r.score)), lcp: median(lhRuns.map((r) => r.lcp)), tbt: median(lhRuns.map((r) => r.tbt)) };
+  out(`Lighthouse ${LIGHTHOUSE_VERSION}, mobile, on the served app: medians of ${LIGHTHOUSE_RUNS} runs`);
   out(`  performance score                            ${String(lh.score).padStart(5)}     (aim: at least 90)`);
   out(`  largest contentful paint                     ${ms(lh.lcp)}  (aim: at most 2,500 ms)`);
   out(`  total blocking time                          ${ms(lh.tbt)}  (aim: at most 200 ms)`);
+  out(`  runs (score / LCP / TBT): ${lhRuns.map((r) => `${r.score}/${r.lcp.toFixed(0)}/${r.tbt.toFixed(0)}`).join('  ')}`);
 });
