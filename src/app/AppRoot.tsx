@@ -17,7 +17,7 @@ import { LogEventSvc } from '../services/LogEventSvc';
 import { SysSvc } from '../services/SysSvc';
 import { MessageBox } from '../ui/MessageBox';
 import { Theme } from '../ui/Theme';
-import { getActiveRouteName, navigationRef, setRouteNames } from './navigation';
+import { getActiveRouteName, goBackNow, navigationRef, setRouteNames } from './navigation';
 import { prepareRoute, ROUTES } from './routes';
 import { beginStartUp } from './startUp';
 
@@ -97,7 +97,7 @@ export class AppRoot extends Component<Props> {
     // back per second; on the stack's only screen the platform's default applies.
     this.releaseBack = appState.addBackHandler(() => {
       if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-      if (takeBack()) navigationRef.goBack();
+      if (takeBack()) goBackNow();
       return true;
     });
   }

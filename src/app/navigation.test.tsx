@@ -12,6 +12,7 @@ import { homeScreenSeenParams, SCREEN_OPTIONS, screenArrivalListener } from './A
 
 const Stack = createStackNavigator();
 const ROUTE_NAMES = ['Start', 'Browser', 'Login', 'Clinic-Home'];
+type Nav = ReturnType<typeof makeNavigator>;
 
 function Probe({ route }: { route: { name: string; params?: object } }) {
   // Local state shows whether a screen was kept (returned to) or built anew.
@@ -108,5 +109,28 @@ describe('a route whose screen is still downloading', () => {
     expect(screen.getByText(/^Start /)).toBeOnTheScreen();
     await act(async () => arrive());
     expect(stack()).toEqual(['Start', 'Login', 'Browser']);
+  });
+
+  // Offline a screen's code may never come: a sign-out's reset or Back must act at once, and the
+  // moves asked for before it must not open later over what the user went on to.
+  it.each([
+    ['a reset', (nav: Nav) => nav.resetNavigationTo('Clinic-Home'), ['Clinic-Home']],
+    ['a step back', (nav: Nav) => nav.goBack(), ['Start']],
+  ])('%s acts at once and drops the moves still waiting for their screen', async (_, act2, expected) => {
+    let arrive: () => void = () => undefined;
+    const download = new Promise<void>((resolve) => (arrive = resolve));
+    const { nav, stack } = await setup((route) => (route === 'Login' ? download : null));
+    await act(async () => nav.navigate('Browser', { uri: 'https://a.example/' }));
+    await act(async () => {
+      nav.navigate('Login');
+      nav.navigate('Browser', { uri: 'https://b.example/' });
+    });
+    await act(async () => act2(nav));
+    expect(stack()).toEqual(expected);
+    await act(async () => arrive());
+    expect(stack()).toEqual(expected);
+    // The navigator goes on as before.
+    await act(async () => nav.navigate('Login'));
+    expect(stack()).toEqual([...expected, 'Login']);
   });
 });

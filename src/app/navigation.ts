@@ -19,7 +19,8 @@ export type PrepareRoute = (route: string) => Promise<void> | null;
  * that no screen serves leaves the stack as it is.
  *
  * A screen whose code has not arrived yet opens once it has: until then the screen before stays.
- * Moves keep their order, so one asked for later waits for those before it.
+ * Moves keep their order, so one asked for later waits for those before it; a reset or a step back
+ * drops the moves still waiting, and the back key goes through `goBack` for the same reason.
  */
 export function makeNavigator(ref: typeof navigationRef, routeNames: readonly string[], prepare?: PrepareRoute): AppNavigator {
   const known = (route: string): boolean => {
@@ -28,15 +29,26 @@ export function makeNavigator(ref: typeof navigationRef, routeNames: readonly st
     return false;
   };
   let tail: Promise<void> | null = null;
+  // Moves asked for before a reset or a step back are stale once it comes: a sign-out or Back must
+  // not wait behind a screen whose code has not arrived (offline it may never come), nor that
+  // screen open after it.
+  let generation = 0;
+  const supersede = () => {
+    generation++;
+    tail = null;
+  };
   const inTurn = (route: string | null, move: () => void) => {
     const download = route === null ? null : (prepare?.(route) ?? null);
     if (!tail && !download) {
       move();
       return;
     }
+    const asked = generation;
     const turn: Promise<void> = (tail ?? Promise.resolve())
       .then(() => download)
-      .then(move)
+      .then(() => {
+        if (asked === generation) move();
+      })
       .catch((error: unknown) => diag.log('navigate: the move failed', String(error)))
       .then(() => {
         if (tail === turn) tail = null;
@@ -52,6 +64,7 @@ export function makeNavigator(ref: typeof navigationRef, routeNames: readonly st
       });
     },
     goBack() {
+      supersede();
       inTurn(null, () => {
         if (ref.isReady() && ref.canGoBack()) ref.goBack();
       });
@@ -59,6 +72,7 @@ export function makeNavigator(ref: typeof navigationRef, routeNames: readonly st
     canOpen: (route: string) => routeNames.includes(route),
     resetNavigationTo(route: RouteName, params?: unknown) {
       if (!known(route) || !ref.isReady()) return;
+      supersede();
       inTurn(route, () => {
         if (ref.isReady()) ref.reset({ index: 0, routes: [{ name: route, params: (params as object | undefined) ?? {} }] });
       });
@@ -67,6 +81,14 @@ export function makeNavigator(ref: typeof navigationRef, routeNames: readonly st
 }
 
 let routeNames: readonly string[] = [];
+let backNow: () => void = () => {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+};
+
+/** One screen back, as the back key asks: moves still waiting for their screen are dropped. */
+export function goBackNow(): void {
+  backNow();
+}
 let prepareRoute: PrepareRoute | undefined;
 
 /**
@@ -87,6 +109,7 @@ export function prefetchRoute(route: string): Promise<void> {
 export function installNavigation(): void {
   const nav = makeNavigator(navigationRef, routeNames, prepareRoute);
   GlobalState.navigator = { navigate: nav.navigate, goBack: nav.goBack, canOpen: nav.canOpen };
+  backNow = nav.goBack;
   GlobalState.resetNavigationTo = nav.resetNavigationTo;
 }
 
