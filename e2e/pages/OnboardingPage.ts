@@ -1,4 +1,29 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { ConsentPage } from './ConsentPage';
+import { QuestionnairePage } from './QuestionnairePage';
+import { StartPage } from './StartPage';
+
+/**
+ * A new visitor's road to the sign-up choice: the start page, the initial questionnaire (all No)
+ * and the consent, up to the choice of how to create the account.
+ */
+export async function reachSignUpChoice(page: Page): Promise<void> {
+  const start = new StartPage(page);
+  const questionnaire = new QuestionnairePage(page);
+  const consent = new ConsentPage(page);
+  await start.open();
+  await start.pickLanguage('English');
+  await questionnaire.startCard.click();
+  await questionnaire.process.click();
+  for (let n = 1; n <= 7; n++) {
+    await expect(page.getByRole('heading', { name: new RegExp(`^${n}\\. `) })).toBeVisible();
+    await questionnaire.option('No').click();
+  }
+  await questionnaire.signUp.click();
+  await consent.acceptBoth();
+  await consent.next.click();
+  await expect(page.getByRole('heading', { name: 'Create account', exact: true })).toBeVisible();
+}
 
 /** The sign-up steps, in English: name, account, gender and birth date, and the closing page. */
 export class OnboardingPage {

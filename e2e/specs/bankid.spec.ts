@@ -1,9 +1,7 @@
 import type { BrowserContext, Request } from '@playwright/test';
 import { BankIdPage } from '../pages/BankIdPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { ConsentPage } from '../pages/ConsentPage';
-import { OnboardingPage } from '../pages/OnboardingPage';
-import { QuestionnairePage } from '../pages/QuestionnairePage';
+import { OnboardingPage, reachSignUpChoice } from '../pages/OnboardingPage';
 import { StartPage } from '../pages/StartPage';
 import { expect, test } from '../fixtures';
 
@@ -101,23 +99,9 @@ test('a BankID sign-up for a new identity goes through onboarding to a new accou
   await standInBankIdApp(context);
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
-  const start = new StartPage(page);
-  const questionnaire = new QuestionnairePage(page);
-  const consent = new ConsentPage(page);
   const bankId = new BankIdPage(page);
   // A new visitor's road: the initial questions, the consent, then the choice in sign-up mode.
-  await start.open();
-  await start.pickLanguage('English');
-  await questionnaire.startCard.click();
-  await questionnaire.process.click();
-  for (let n = 1; n <= 7; n++) {
-    await expect(page.getByRole('heading', { name: new RegExp(`^${n}\\. `) })).toBeVisible();
-    await questionnaire.option('No').click();
-  }
-  await questionnaire.signUp.click();
-  await consent.acceptBoth();
-  await consent.next.click();
-  await expect(page.getByRole('heading', { name: 'Create account', exact: true })).toBeVisible();
+  await reachSignUpChoice(page);
   await page.getByRole('button', { name: 'with BankID', exact: true }).click();
 
   const started = page.waitForRequest((r) => r.url().includes(`/session/bankid/${SARA_DIGITS}/auth`));

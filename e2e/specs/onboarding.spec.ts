@@ -3,8 +3,7 @@ import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { ConsentPage } from '../pages/ConsentPage';
 import { LoginPage } from '../pages/LoginPage';
-import { OnboardingPage } from '../pages/OnboardingPage';
-import { QuestionnairePage } from '../pages/QuestionnairePage';
+import { OnboardingPage, reachSignUpChoice } from '../pages/OnboardingPage';
 import { StartPage } from '../pages/StartPage';
 import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
@@ -17,21 +16,7 @@ const freshEmail = (tag: string) => `${tag}-${Date.now()}-${Math.floor(Math.rand
 
 /** From the start page through the initial questionnaire (all No) and consent to the sign-up steps. */
 async function reachOnboarding(page: Page): Promise<void> {
-  const start = new StartPage(page);
-  const questionnaire = new QuestionnairePage(page);
-  const consent = new ConsentPage(page);
-  await start.open();
-  await start.pickLanguage('English');
-  await questionnaire.startCard.click();
-  await questionnaire.process.click();
-  for (let n = 1; n <= 7; n++) {
-    await expect(page.getByRole('heading', { name: new RegExp(`^${n}\\. `) })).toBeVisible();
-    await questionnaire.option('No').click();
-  }
-  await questionnaire.signUp.click();
-  await consent.acceptBoth();
-  await consent.next.click();
-  await expect(page.getByRole('heading', { name: 'Create account', exact: true })).toBeVisible();
+  await reachSignUpChoice(page);
   await page.getByRole('button', { name: 'Personal number / user name' }).click();
   await expect(new OnboardingPage(page).heading('What is your name?')).toBeVisible();
 }

@@ -97,6 +97,17 @@ async function pickDate(day: string, month: string, year: string) {
 const signups = (sent: SentRequest[]) => requestsTo(sent, 'POST', 'session/signup');
 const created = (overrides: Record<string, unknown> = {}) => ({ token: 'tok', user: serverUser({ _id: 'new1', ...overrides }) });
 
+/** The e-mail road from the first page to the birth page's Next, which sends the sign-up. */
+async function toBirthAndSend() {
+  await show();
+  await fillName();
+  await press('Next');
+  await fillAccount();
+  await press('Next');
+  await pickDate('5', 'Jan', '1950');
+  await press('Next');
+}
+
 describe('the e-mail road', () => {
   it('walks name, account and birth, registers with the user’s fields only, uploads the held answers and resets to the area', async () => {
     const { sent } = fakeApi({ [SIGNUP]: created({ ttsOn: true }), 'POST tests/initial-questionnaire': { success: true } });
@@ -271,16 +282,6 @@ describe('bad input on the pages: a clear message, nothing sent, nothing lost', 
 });
 
 describe('a refused or failed registration', () => {
-  async function toBirthAndSend() {
-    await show();
-    await fillName();
-    await press('Next');
-    await fillAccount();
-    await press('Next');
-    await pickDate('5', 'Jan', '1950');
-    await press('Next');
-  }
-
   it('shows the server’s reason, keeps the form, and a second Next sends the same again', async () => {
     const { sent } = fakeApi({ [SIGNUP]: { message: 'Email is already taken. Please try another one.' } });
     await toBirthAndSend();
@@ -405,13 +406,7 @@ describe('an account the clinic created', () => {
 
 it('a relative with a referrer finishes on the relatives’ survey, with nothing below it', async () => {
   fakeApi({ [SIGNUP]: created({ roles: ['family'], referrer: 'inv-1' }) });
-  await show();
-  await fillName();
-  await press('Next');
-  await fillAccount();
-  await press('Next');
-  await pickDate('5', 'Jan', '1950');
-  await press('Next');
+  await toBirthAndSend();
   await press('Continue');
   expect(stackNames()).toEqual(['Clinic-Survey']);
 });
