@@ -134,10 +134,7 @@ function under(list: string[] | undefined, path: string): boolean {
 /** Whether a path or pattern of the list covers the path (the path itself or anything below it). */
 function covered(list: string[] | undefined, path: string): boolean {
   const s = path.split('.');
-  return (list ?? []).some((p) => {
-    const parts = p.split('.');
-    return parts.length <= s.length && parts.every((seg, i) => seg === '*' || seg === s[i]);
-  });
+  return (list ?? []).some((p) => matches(p, s.slice(0, p.split('.').length).join('.')));
 }
 
 /** Whether the path lies past the end of a list that the manifest allows to be shorter. */

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { AppConfig } from '../core/AppConfig';
 import { devActions } from '../core/devActions';
 import { GlobalState } from '../core/GlobalState';
+import { isRecord } from '../core/guards';
 import { raiseMessageBox } from '../core/messageBox';
 import { navigate } from '../core/navigator';
 import { store } from '../core/store';
@@ -93,7 +94,7 @@ const originOf = (root: string): string => {
 
 /** The last 16 characters of the push token, empty when there is none. */
 export function tokenTail(debug: unknown): string {
-  const token = debug !== null && typeof debug === 'object' ? (debug as { pnToken?: unknown }).pnToken : undefined;
+  const token = isRecord(debug) ? debug.pnToken : undefined;
   return typeof token === 'string' ? token.slice(-16) : '';
 }
 

@@ -133,6 +133,12 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
   const width = Theme.width;
   const menuWidth = MENU_SHARE * width;
 
+  // Only refs: the same function for the whole life of the frame.
+  const scrollPager = useCallback((x: number, animated: boolean) => {
+    ownTarget.current = x;
+    pager.current?.scrollTo({ x, animated });
+  }, []);
+
   useEffect(() => {
     alive.current = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
@@ -143,8 +149,7 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
       setBusy(false);
       timers.push(
         setTimeout(() => {
-          ownTarget.current = menuWidth;
-          pager.current?.scrollTo({ x: menuWidth, animated: false });
+          scrollPager(menuWidth, false);
           timers.push(setTimeout(() => setMenuMode(2), ROWS_DELAY_MS));
         }, PAGE_JUMP_MS),
       );
@@ -156,12 +161,8 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
       timers.forEach(clearTimeout);
       unsubscribe();
     };
-  }, [menuWidth]);
+  }, [menuWidth, scrollPager]);
 
-  const scrollPager = (x: number, animated: boolean) => {
-    ownTarget.current = x;
-    pager.current?.scrollTo({ x, animated });
-  };
   const showMenu = () => {
     setMenuOpen(true);
     scrollPager(0, true);
@@ -169,10 +170,9 @@ export function MenuFrame({ content, customNavBar, children, entries: readEntrie
   const showPage = useCallback(
     (animated: boolean) => {
       setMenuOpen(false);
-      ownTarget.current = menuWidth;
-      pager.current?.scrollTo({ x: menuWidth, animated });
+      scrollPager(menuWidth, animated);
     },
-    [menuWidth],
+    [menuWidth, scrollPager],
   );
   const onSwiped = (x: number) => {
     if (ownTarget.current !== null) {

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { isRecord } from '../../../core/guards';
 import { CheckBox } from '../../../ui/CheckBox';
 
 /** One row of a check-box list; `id` is the row's position in its option list, as a text. */
@@ -11,8 +12,7 @@ export interface CheckBoxRow {
 
 export const LIST_GUARD_MS = 350;
 
-export const isRow = (value: unknown): value is CheckBoxRow =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as CheckBoxRow).caption === 'string';
+export const isRow = (value: unknown): value is CheckBoxRow => isRecord(value) && typeof value.caption === 'string';
 
 /** Rows freshly built from an option list, none ticked. */
 export function rowsOf(captions: readonly string[]): CheckBoxRow[] {

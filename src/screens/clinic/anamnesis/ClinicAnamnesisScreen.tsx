@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { GlobalState } from '../../../core/GlobalState';
+import { isRecord } from '../../../core/guards';
 import { I18n } from '../../../i18n/I18n';
 import { MeSvc } from '../../../services/MeSvc';
 import { SysSvc } from '../../../services/SysSvc';
@@ -43,7 +44,7 @@ function instructions(): string[] {
 
 /** A reply that holds the stored answers; a refusal (`message`) or nothing is a failure. */
 function isSaved(reply: unknown): boolean {
-  return reply !== null && typeof reply === 'object' && !Array.isArray(reply) && !('message' in reply);
+  return isRecord(reply) && !('message' in reply);
 }
 
 /**

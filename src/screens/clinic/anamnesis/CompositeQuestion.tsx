@@ -18,7 +18,7 @@ import { useQuestionRef, type QuestionHandle } from '../../../ui/QuestionBase';
 import { RadioGroup } from '../../../ui/RadioGroup';
 import type { AnamnesisQuestion } from './anamnesisSteps';
 import { CheckBoxList, isRow, rowsOf, type CheckBoxRow } from './CheckBoxList';
-import { isEmptyHeld, label, optionCaptions, SubHeading, type AnamnesisQuestionProps } from './questionKit';
+import { barData, isEmptyHeld, label, optionCaptions, SubHeading, type AnamnesisQuestionProps } from './questionKit';
 
 export type Slots = unknown[];
 type When = (value: Slots, cfg: AnamnesisQuestion | undefined) => boolean;
@@ -143,15 +143,7 @@ export function compositeType(spec: CompositeSpec) {
       const slot = value[part.slot];
       switch (part.kind) {
         case 'bar':
-          return (
-            <ChoiceBar
-              data={optionCaptions(cfg, part.options)
-                .slice(0, 2)
-                .map((caption) => ({ caption }))}
-              selected={slot}
-              onChange={(i) => change(part, i)}
-            />
-          );
+          return <ChoiceBar data={barData(cfg, part.options)} selected={slot} onChange={(i) => change(part, i)} />;
         case 'fixedBar':
           return <ChoiceBar data={part.captions.map((caption) => ({ caption }))} selected={slot} onChange={(i) => change(part, i)} />;
         case 'radio':
@@ -177,13 +169,7 @@ export function compositeType(spec: CompositeSpec) {
     return (
       <View style={styles.area}>
         {spec.opening ? (
-          <ChoiceBar
-            data={optionCaptions(cfg, 0)
-              .slice(0, 2)
-              .map((caption) => ({ caption }))}
-            selected={value[0]}
-            onChange={(i) => report(chooseOpening(spec, held.current, i))}
-          />
+          <ChoiceBar data={barData(cfg)} selected={value[0]} onChange={(i) => report(chooseOpening(spec, held.current, i))} />
         ) : null}
         {open
           ? spec.parts

@@ -5,6 +5,7 @@
  * not a record is skipped like a disabled step, and a jump to a step that does not exist is
  * ignored, so a bad layout never strands the user or loses the answers held so far.
  */
+import { isRecord } from '../../../core/guards';
 
 /** One step of the layout as the server sends it (fields beyond `type` may be absent or wrong). */
 export interface AnamnesisQuestion {
@@ -35,8 +36,6 @@ export interface Layout {
   /** The number of steps (N): the last page is step N. */
   length: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isQuestion = (value: unknown): value is AnamnesisQuestion =>
   isRecord(value) && typeof value.type === 'number' && Number.isFinite(value.type);
