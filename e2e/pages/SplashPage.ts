@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { DEMO_PASSWORD } from '../demoAccounts';
+import { apiLogin } from '../fixtures';
 
 export interface StartupTrace {
   /** performance.now() when the app sent its session check; null before. */
@@ -130,12 +131,6 @@ export class SplashPage {
 
   /** Signs a demo account in through the server, as an earlier run of the app would have. */
   async login(email: string, password = DEMO_PASSWORD): Promise<DemoLogin> {
-    const reply = await this.page.request.post('/api/v4/session/login', {
-      data: { email, password, deviceId: 'e2e-device' },
-      headers: { Patient: '1' },
-    });
-    const body = (await reply.json()) as Partial<DemoLogin> & { message?: string };
-    if (!body.token || !body.user) throw new Error(`Demo sign-in refused: ${body.message ?? reply.status()}`);
-    return body as DemoLogin;
+    return apiLogin(this.page.request, email, password);
   }
 }

@@ -1,4 +1,5 @@
 import { GlobalState } from './GlobalState';
+import { isText } from './guards';
 
 /** Who is signed in, read at one moment: the user's id and the session token together. */
 export interface SessionStamp {
@@ -7,7 +8,7 @@ export interface SessionStamp {
 }
 
 function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return isText(value) ? value : null;
 }
 
 export function currentSession(): SessionStamp {

@@ -20,11 +20,6 @@ import { hasSeen, installUserRecord } from './userRecord';
  */
 const NOT_SENT = ['referrer', 'lastInvitedCareTaker', 'familyMembers', 'roles', 'createdByAdmin'] as const;
 
-function userId(): string | null {
-  const id = GlobalState.me?.id;
-  return isText(id) ? id : null;
-}
-
 /**
  * Installs a reply's user record only when the session that sent the request is still the one
  * in force: a late reply must not bring back the previous user after a sign-out or a switch.
@@ -62,7 +57,8 @@ export class MeSvc {
    * the updated user record, is then installed. Null when signed out or on failure.
    */
   static async updateProfile(fields: ProfileUpdate): Promise<UserRecord | null> {
-    const id = userId();
+    const session = currentSession();
+    const id = session.userId;
     if (!id) {
       diag.log('updateProfile: no signed-in user');
       return null;
@@ -75,7 +71,6 @@ export class MeSvc {
     const body: PlainRecord = { ...fields };
     for (const key of NOT_SENT) delete body[key];
     body.isPuppet = isPuppet;
-    const session = currentSession();
     const reply = await api.call('PUT', `users/${encodeURIComponent(id)}/profile`, body);
     if (!isServerUser(reply)) return null;
     installFor(session, reply);

@@ -1,8 +1,7 @@
 import { diag } from '../core/diag';
-import { GlobalState } from '../core/GlobalState';
 import { currentSession, stillCurrent, type SessionStamp } from '../core/session';
 import { storage } from '../platform/storage';
-import { isRecord, isText } from './guards';
+import { isRecord } from './guards';
 import type { AnswerEntry, PostponedUploadEntry } from './types';
 
 /** Storage key of the queue: one JSON list of entries, oldest first. */
@@ -34,11 +33,6 @@ async function readStored(): Promise<Stored> {
   }
 }
 
-function currentUserId(): string | null {
-  const id = GlobalState.me?.id;
-  return isText(id) ? id : null;
-}
-
 // Initial-questionnaire answers that could not be sent after sign-in wait here too.
 export const INITIAL_QUESTIONNAIRE = 'initialQuestionnaire';
 
@@ -59,7 +53,7 @@ function isEntry(value: unknown): value is PostponedUploadEntry {
 }
 
 export async function postponeUpload(type: string, completed: boolean, answers: unknown[]): Promise<boolean> {
-  const entry: PostponedUploadEntry = { type, isCompleted: completed, answers, userId: currentUserId() };
+  const entry: PostponedUploadEntry = { type, isCompleted: completed, answers, userId: currentSession().userId };
   return exclusive(async () => {
     let list: unknown[] = [];
     try {
