@@ -185,12 +185,6 @@ export async function sessionUser(ctx: AppContext, req: FastifyRequest): Promise
   return id ? ((await userById(ctx, id)) ?? null) : null;
 }
 
-export async function requireUser(ctx: AppContext, req: FastifyRequest): Promise<UserRow> {
-  const user = await sessionUser(ctx, req);
-  if (!user) throw unauthorized();
-  return user;
-}
-
 export async function requireUserId(ctx: AppContext, req: FastifyRequest): Promise<string> {
   const id = await sessionUserId(ctx, req);
   if (!id) throw unauthorized();

@@ -1,13 +1,4 @@
 // Small checks of outside input shared by the routes.
-import { ID_PATTERN } from './crypto.ts';
-import { notFound } from './errors.ts';
-
-/** A record id from the path; anything else (path-like, SQL-like, too long) is a 404. */
-export function idParam(params: unknown, name: string): string {
-  const value = (params as Record<string, unknown> | null)?.[name];
-  if (typeof value !== 'string' || !ID_PATTERN.test(value)) throw notFound();
-  return value;
-}
 
 /** The usual form check of an e-mail address: one @, no blanks, a dot in the domain. */
 export function isEmail(text: string): boolean {

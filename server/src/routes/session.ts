@@ -13,7 +13,7 @@ import {
   userByPersonalNumber,
   userByVerifiedPersonalNumber,
 } from '../accounts.ts';
-import { buildUserRecord } from '../user-record.ts';
+import { buildUserRecord, freshUserRecord } from '../user-record.ts';
 import { burnPasswordCheck, hashPassword, newId, verifyPassword } from '../lib/crypto.ts';
 import { badRequest } from '../lib/errors.ts';
 import { HashesBusy } from '../lib/hash-pool.ts';
@@ -33,7 +33,7 @@ import { UniqueViolation } from '../store/store.ts';
 import { takeUpByCode } from '../family.ts';
 import { sendMail } from '../outbox.ts';
 import { clientKey, identityRecord } from '../bankid.ts';
-import { currentUser, signedIn } from './guards.ts';
+import { signedIn } from './guards.ts';
 
 export const TEXTS = {
   badLogin: 'Username or password were incorrect.',
@@ -141,7 +141,7 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
     await ctx.loginByUserId.reset(userKey!);
     await ctx.loginByAddress.forgive(req.ip);
     const token = await createSession(ctx, user.id, body.deviceId ?? null, null);
-    return { token, user: await buildUserRecord(ctx, (await userById(ctx, user.id))!) };
+    return { token, user: await freshUserRecord(ctx, user.id) };
   });
 
   api.post(
@@ -226,7 +226,7 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
         throw err;
       }
       const token = await createSession(ctx, user.id, body.deviceId ?? null, null);
-      return { token, user: await buildUserRecord(ctx, (await userById(ctx, user.id))!) };
+      return { token, user: await buildUserRecord(ctx, user) };
     },
   );
 
@@ -264,12 +264,11 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
     '/session/pn-token',
     { preValidation: signedIn, schema: { body: PushTokenBody, response: { 200: W.PushTokenReply } } },
     async (req) => {
-      const user = await currentUser(req);
       await ctx.db.run(
         `INSERT INTO push_tokens (token, user_id, os_type, updated_at) VALUES (?, ?, ?, ?)
          ON CONFLICT (token) DO UPDATE SET user_id = excluded.user_id, os_type = excluded.os_type, updated_at = excluded.updated_at`,
         req.body.token,
-        user.id,
+        req.userId,
         req.body.osType,
         ctx.opts.now(),
       );
@@ -307,7 +306,7 @@ export const sessionRoutes: FastifyPluginAsyncZod = async (api) => {
       if (outcome.type === 'login') {
         if (!user) return { status: 'failed' as const };
         const token = await createSession(ctx, user.id, null, null);
-        return { status: 'complete' as const, token, user: await buildUserRecord(ctx, (await userById(ctx, user.id))!) };
+        return { status: 'complete' as const, token, user: await buildUserRecord(ctx, user) };
       }
       if (user) return { status: 'failed' as const };
       const ticket = await ctx.bankId.issueSignupTicket(outcome.identity);

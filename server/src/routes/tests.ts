@@ -2,13 +2,12 @@
 import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import type { CognitiveAnswer } from '../../../contract/api.ts';
-import { anamnesisRecord, buildUserRecord, cognitiveRecord, initialRecord, testRowById } from '../user-record.ts';
-import { userById } from '../accounts.ts';
+import { anamnesisRecord, cognitiveRecord, freshUserRecord, initialRecord, testRowById } from '../user-record.ts';
 import { forbidden, notFound } from '../lib/errors.ts';
 import { IdParams, InitialQuestionnaireBody, TestBody, TestPartOpenBody, TestPartUpdateBody } from '../schemas.ts';
 import { openTestPart, saveQuestionnaire, saveTestChunk, saveWholeCognitive } from '../tests.ts';
 import * as W from '../wire.ts';
-import { currentUser, signedIn } from './guards.ts';
+import { signedIn } from './guards.ts';
 
 /** The size of the answers sent: the body's length as it came, or as JSON when none was given. */
 function bodyBytes(req: FastifyRequest): number {
@@ -20,17 +19,16 @@ export const testRoutes: FastifyPluginAsyncZod = async (api) => {
   const { ctx } = api;
   const whole = { bodyLimit: ctx.opts.testBodyLimit };
   const chunk = { bodyLimit: ctx.opts.chunkBodyLimit };
-  const record = async (userId: string) => buildUserRecord(ctx, (await userById(ctx, userId))!);
+  const record = (userId: string) => freshUserRecord(ctx, userId);
 
   api.post(
     '/tests/initial-questionnaire',
     { preValidation: signedIn, schema: { body: InitialQuestionnaireBody, response: { 200: W.TestUploadReply } } },
     async (req) => {
-      const user = await currentUser(req);
-      if (req.body.userId !== user.id) throw forbidden();
-      await ctx.testStorage.take(user.id, bodyBytes(req));
-      const id = await saveQuestionnaire(ctx, user.id, 'initialQuestionnaire', req.body.completed, req.body.answers);
-      return { user: await record(user.id), test: initialRecord(ctx, (await testRowById(ctx, id))!) };
+      if (req.body.userId !== req.userId) throw forbidden();
+      await ctx.testStorage.take(req.userId, bodyBytes(req));
+      const id = await saveQuestionnaire(ctx, req.userId, 'initialQuestionnaire', req.body.completed, req.body.answers);
+      return { user: await record(req.userId), test: initialRecord(ctx, (await testRowById(ctx, id))!) };
     },
   );
 

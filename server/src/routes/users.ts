@@ -1,8 +1,8 @@
 // The signed-in user's profile and the questionnaire layouts.
 import type { FastifyPluginAsyncZod } from 'fastify-type-provider-zod';
 import type { ProfileReply } from '../../../contract/api.ts';
-import { userByEmail, userById, userByPersonalNumber } from '../accounts.ts';
-import { buildUserRecord } from '../user-record.ts';
+import { userByEmail, userByPersonalNumber } from '../accounts.ts';
+import { freshUserRecord } from '../user-record.ts';
 import { badRequest, forbidden } from '../lib/errors.ts';
 import { isEmail, personalNumberOf } from '../lib/input.ts';
 import { asLanguage } from '../lib/codes.ts';
@@ -108,7 +108,7 @@ export const userRoutes: FastifyPluginAsyncZod = async (api) => {
         throw err;
       }
     }
-    return buildUserRecord(ctx, (await userById(ctx, user.id))!);
+    return freshUserRecord(ctx, user.id);
   });
 
   // Asked before an account exists: no sign-in needed.

@@ -123,8 +123,6 @@ export class SqliteStore implements Store {
 
 /** SQLite names the column: "UNIQUE constraint failed: users.email". */
 function asUnique(err: unknown): unknown {
-  if (err instanceof Error && /UNIQUE constraint failed: (\S+)/.test(err.message)) {
-    return new UniqueViolation(/UNIQUE constraint failed: (\S+)/.exec(err.message)![1], { cause: err });
-  }
-  return err;
+  const column = err instanceof Error ? /UNIQUE constraint failed: (\S+)/.exec(err.message)?.[1] : undefined;
+  return column ? new UniqueViolation(column, { cause: err }) : err;
 }
