@@ -111,20 +111,24 @@ export class CognitiveTasksPage {
     await this.drawing.stroke(points);
   }
 
+  /** The three attempts of a drawing task, each the same stroke scaled to the canvas. */
+  private async drawAttempts(type: number, figure: (side: number) => [number, number][]): Promise<void> {
+    for (let seq = 0; seq < 3; seq++) {
+      await expect(this.drawing.attempt).toHaveAttribute('aria-valuenow', String(seq + 1));
+      await this.stroke(figure(await this.side()));
+      await this.handIn(`${type}-${seq}`, () => this.press('Continue'));
+    }
+  }
+
   private async circles(): Promise<void> {
     await expect(this.page.getByRole('heading', { name: 'Connect the dots (instructions)' })).toBeVisible();
     await this.press('Start');
-    for (let seq = 0; seq < 3; seq++) {
-      await expect(this.drawing.attempt).toHaveAttribute('aria-valuenow', String(seq + 1));
-      const side = await this.side();
-      await this.stroke([
-        [side * 0.2, side * 0.2],
-        [side * 0.5, side * 0.3],
-        [side * 0.4, side * 0.7],
-        [side * 0.8, side * 0.8],
-      ]);
-      await this.handIn(`1-${seq}`, () => this.press('Continue'));
-    }
+    await this.drawAttempts(1, (side) => [
+      [side * 0.2, side * 0.2],
+      [side * 0.5, side * 0.3],
+      [side * 0.4, side * 0.7],
+      [side * 0.8, side * 0.8],
+    ]);
   }
 
   private async cube(): Promise<void> {
@@ -132,19 +136,16 @@ export class CognitiveTasksPage {
     await this.press('Continue');
     await expect(this.page.getByText('Copy this drawing as accurately as you can in the next step.')).toBeVisible();
     await this.press('Continue');
-    for (let seq = 0; seq < 3; seq++) {
-      await expect(this.drawing.attempt).toHaveAttribute('aria-valuenow', String(seq + 1));
-      const side = await this.side();
+    await this.drawAttempts(2, (side) => {
       const [a, b] = [side * 0.25, side * 0.65];
-      await this.stroke([
+      return [
         [a, a],
         [b, a],
         [b, b],
         [a, b],
         [a, a],
-      ]);
-      await this.handIn(`2-${seq}`, () => this.press('Continue'));
-    }
+      ];
+    });
   }
 
   private async clockDrawing(): Promise<void> {
@@ -184,14 +185,17 @@ export class CognitiveTasksPage {
     await this.page.waitForTimeout(1200);
   }
 
+  /** `action`, which must upload a recording that the server accepts. */
+  private async uploadedBy(action: () => Promise<void>): Promise<void> {
+    const uploaded = this.page.waitForResponse((response) => response.url().endsWith('/recordings/upload'));
+    await action();
+    expect((await uploaded).ok()).toBe(true);
+  }
+
   /** Continue after speaking: the recording is uploaded first, then the item handed in. */
   private async speakAndContinue(key: string): Promise<void> {
     await this.speak();
-    await this.handIn(key, async () => {
-      const uploaded = this.page.waitForResponse((response) => response.url().endsWith('/recordings/upload'));
-      await this.press('Continue');
-      expect((await uploaded).ok()).toBe(true);
-    });
+    await this.handIn(key, () => this.uploadedBy(() => this.press('Continue')));
   }
 
   private async rememberWords(): Promise<void> {
@@ -295,11 +299,7 @@ export class CognitiveTasksPage {
       // The microphone records in real time, whatever the page clock says.
       await this.page.waitForTimeout(1200);
       // The minute's end uploads the recording and hands the letter in.
-      await this.handIn(`12-${seq}`, async () => {
-        const uploaded = this.page.waitForResponse((response) => response.url().endsWith('/recordings/upload'));
-        await this.page.clock.runFor(59_000);
-        expect((await uploaded).ok()).toBe(true);
-      });
+      await this.handIn(`12-${seq}`, () => this.uploadedBy(() => this.page.clock.runFor(59_000)));
     }
   }
 

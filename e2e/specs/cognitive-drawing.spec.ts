@@ -1,5 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { acceptedAnswers, plainAnswers, registerUser, resumeTest, takenElsewhere } from '../cognitive';
 import { DrawingPage } from '../pages/DrawingPage';
 import { expect, test } from '../fixtures';
@@ -21,14 +20,6 @@ interface Answer {
   expect?: string;
   setup: { width: number; height: number; elements?: Record<string, unknown>[] };
   result: { paths: string[]; times: number[]; oldPaths: string[][]; oldTimes: number[][]; resetCount: number };
-}
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    where,
-  ).toEqual([]);
 }
 
 test('circles, cube and clock drawn with the mouse: every stroke reaches the server in the path form', async ({ page }) => {

@@ -1,18 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import { openTest, plainAnswers, registerUser, signInToHome, storedPart, takenElsewhere, userRecord } from '../cognitive';
 import { CognitivePage } from '../pages/CognitivePage';
 import { expect, test } from '../fixtures';
 
 // Chromium's fake microphone plays a tone: the recording is real webm/opus from MediaRecorder.
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    where,
-  ).toEqual([]);
-}
 
 test('the spoken words are recorded in the browser, stored as webm under the user, and the answer names the recording', async ({
   page,

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expectAccessible } from '../a11y';
 import {
   KEYS,
   chaosTest,
@@ -21,15 +21,6 @@ import { expect, test } from '../fixtures';
 
 /** The types after the clock reading's first item whose tasks send an answer when skipped. */
 const BUILT_AFTER = ['16', '15'];
-
-/** The rules the app keeps to, checked on the screen as it is now. */
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa']).analyze();
-  expect(
-    violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    where,
-  ).toEqual([]);
-}
 
 test('a test left midway resumes where the server says it stopped, survives a reload, and ends early on leaving', async ({ page }) => {
   const { email, token } = await registerUser(page.request, 'cognitive');

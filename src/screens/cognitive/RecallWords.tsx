@@ -5,9 +5,10 @@ import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
 import { IndicatorScrollView, type IndicatorScrollViewHandle } from '../../ui/IndicatorScrollView';
 import { Theme } from '../../ui/Theme';
-import { ClickToSpeak, type ClickToSpeakHandle } from './ClickToSpeak';
+import { ClickToSpeak } from './ClickToSpeak';
 import type { TestComponentHandle, TestComponentProps } from './contract';
 import { useTestBase } from './TestBase';
+import { useWordHandIn } from './useWordHandIn';
 import { TYPES } from './testTypes';
 import { recallOffset, wordAnswerFields, wordsOf, type WordChoice } from './wordTests';
 
@@ -20,59 +21,24 @@ const t = (path: string) => String(I18n.t(path));
 export function RecallWords({ seq, itemToken, mode = seq, onNext, ref }: TestComponentProps & { ref?: Ref<TestComponentHandle> }) {
   const base = useTestBase(seq, itemToken);
   const [canRecord, setCanRecord] = useState(false);
-  const [canContinue, setCanContinue] = useState(false);
-  const [canIdk, setCanIdk] = useState(true);
-  const mic = useRef<ClickToSpeakHandle | null>(null);
-  // Kept past the unmount (React clears `mic` first), so the clean-up can still stop it.
-  const lastMic = useRef<{ handle: ClickToSpeakHandle | null }>({
-    handle: null,
-  });
-  const keepMic = (handle: ClickToSpeakHandle | null) => {
-    mic.current = handle;
-    if (handle) lastMic.current.handle = handle;
-  };
+  const { keepMic, mounted, answer, restart, handIn: keepAnswer, canContinue, setCanContinue, canIdk } = useWordHandIn();
   const scroll = useRef<IndicatorScrollViewHandle | null>(null);
-  const mounted = useRef(true);
-  const answer = useRef<{
-    choice: WordChoice;
-    recordingId: string | null | undefined;
-  }>({ choice: 'continue', recordingId: null });
-  const handingIn = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    const held = lastMic.current;
     void I18n.speakAsync(t('cognitive.tests.9.headers.0')).then(() => {
       if (mounted.current) setCanRecord(true);
     });
-    return () => {
-      mounted.current = false;
-      void held.handle?.stop();
-    };
-  }, []);
+  }, [mounted]);
 
   // Every new item starts unanswered.
-  useEffect(() => {
-    answer.current = { choice: 'continue', recordingId: null };
-    handingIn.current = false;
-    setCanContinue(false);
-  }, [itemToken]);
+  useEffect(restart, [itemToken, restart]);
 
-  const handIn = async (choice: WordChoice) => {
-    if (handingIn.current) return;
-    handingIn.current = true;
-    setCanContinue(false);
-    if (choice === 'dontKnow') setCanIdk(false);
-    const recordingId = await mic.current?.stop();
-    if (!mounted.current) return;
-    answer.current = {
-      choice,
-      recordingId: choice === 'dontKnow' ? null : recordingId,
-    };
-    // The cued item is taller: on these phones the arrow tells that it goes on below.
-    if (choice === 'dontKnow' && Theme.isIphoneX) scroll.current?.forceShowIndy();
-    onNext({ offset: recallOffset(mode, choice) });
-  };
+  const handIn = (choice: WordChoice) =>
+    keepAnswer(choice, () => {
+      // The cued item is taller: on these phones the arrow tells that it goes on below.
+      if (choice === 'dontKnow' && Theme.isIphoneX) scroll.current?.forceShowIndy();
+      onNext({ offset: recallOffset(mode, choice) });
+    });
 
   useImperativeHandle(ref, () => ({
     getData: () => ({

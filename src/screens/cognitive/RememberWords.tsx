@@ -6,9 +6,10 @@ import { speechEngine } from '../../platform/speech';
 import { AppText } from '../../ui/AppText';
 import { GradientButton } from '../../ui/GradientButton';
 import { Theme } from '../../ui/Theme';
-import { ClickToSpeak, type ClickToSpeakHandle } from './ClickToSpeak';
+import { ClickToSpeak } from './ClickToSpeak';
 import type { TestComponentHandle, TestComponentProps } from './contract';
 import { useTestBase } from './TestBase';
+import { useWordHandIn } from './useWordHandIn';
 import { TYPES } from './testTypes';
 import { FIRST_WORD_MS, WORD_INTERVAL_MS, WORD_RATE, vocabularyOf, wordAnswerFields, wordsOf, type WordChoice } from './wordTests';
 
@@ -30,27 +31,8 @@ export function RememberWords({ seq, itemToken, onNext, onInternalStep, ref }: T
   const [step, setStepState] = useState<Step>(1);
   const [shownWord, setShownWord] = useState(' ');
   const [canRecord, setCanRecord] = useState(true);
-  const [canContinue, setCanContinue] = useState(false);
-  const [canIdk, setCanIdk] = useState(true);
-
-  const mic = useRef<ClickToSpeakHandle | null>(null);
-  // Kept past the unmount (React clears `mic` first), so the clean-up can still stop it.
-  const lastMic = useRef<{ handle: ClickToSpeakHandle | null }>({
-    handle: null,
-  });
-  const keepMic = (handle: ClickToSpeakHandle | null) => {
-    mic.current = handle;
-    if (handle) lastMic.current.handle = handle;
-  };
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const wordsRunning = useRef(false);
-  const mounted = useRef(true);
-  /** What the answer is built from: read by the runner right after the hand-in. */
-  const answer = useRef<{
-    choice: WordChoice;
-    recordingId: string | null | undefined;
-  }>({ choice: 'continue', recordingId: null });
-  const handingIn = useRef(false);
   const stepNow = useRef<Step>(1);
   const stepHandlers = useRef({ onInternalStep });
   stepHandlers.current = { onInternalStep };
@@ -71,6 +53,7 @@ export function RememberWords({ seq, itemToken, onNext, onInternalStep, ref }: T
     wordsRunning.current = false;
     speechEngine.setDefaultRate(I18n.ttsSpeed);
   };
+  const { keepMic, mounted, answer, restart, handIn: keepAnswer, canContinue, setCanContinue, canIdk, setCanIdk } = useWordHandIn(endWords);
 
   const sayWord = (word: string) => {
     setShownWord(word);
@@ -115,44 +98,15 @@ export function RememberWords({ seq, itemToken, onNext, onInternalStep, ref }: T
 
   // A new item starts again at its instructions, with the same words.
   useEffect(() => {
-    answer.current = { choice: 'continue', recordingId: null };
-    handingIn.current = false;
+    restart();
     setStep(1);
     setCanIdk(true);
-    setCanContinue(false);
     setCanRecord(true);
     setShownWord(' ');
     I18n.speak(headers(seq === 0 ? 0 : 1));
-  }, [seq]);
+  }, [seq, restart, setCanIdk]);
 
-  const latest = useRef({ endWords });
-  latest.current.endWords = endWords;
-  useEffect(() => {
-    mounted.current = true;
-    const held = lastMic.current;
-    const handlers = latest.current;
-    return () => {
-      mounted.current = false;
-      handlers.endWords();
-      // A recording still running is uploaded all the same.
-      void held.handle?.stop();
-    };
-    // Runs once: the clean-up belongs to the unmount.
-  }, []);
-
-  const handIn = async (choice: WordChoice) => {
-    if (handingIn.current) return;
-    handingIn.current = true;
-    setCanContinue(false);
-    if (choice === 'dontKnow') setCanIdk(false);
-    const recordingId = await mic.current?.stop();
-    if (!mounted.current) return;
-    answer.current = {
-      choice,
-      recordingId: choice === 'dontKnow' ? null : recordingId,
-    };
-    onNext();
-  };
+  const handIn = (choice: WordChoice) => keepAnswer(choice, () => onNext());
 
   useImperativeHandle(ref, () => ({
     getData: () => ({

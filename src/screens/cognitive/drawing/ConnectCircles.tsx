@@ -13,7 +13,7 @@ import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
 import { PHONE_CIRCLES, TABLET_CIRCLES, circleElements, layOutCircles } from './circleLayout';
 import { DrawingControls } from './DrawingControls';
-import { emptyRecord, withoutFill, type FigureElement } from './drawingModel';
+import { emptyRecord, strokesOf, withoutFill, type FigureElement } from './drawingModel';
 import { FingerDraw, type FingerDrawHandle } from './FingerDraw';
 import { circleLabels, header } from './taskTexts';
 
@@ -75,13 +75,7 @@ export function ConnectCircles({ seq, itemToken, demo, size = 0, onNext, ref }: 
       return {
         ...base.getCommonData(TYPE),
         setup: { width: record.width, height: record.height, elements: record.elements ?? withoutFill(elements) },
-        result: {
-          times: record.times,
-          paths: record.paths,
-          oldPaths: record.oldPaths,
-          oldTimes: record.oldTimes,
-          resetCount: record.resetCount,
-        },
+        result: strokesOf(record),
       };
     },
     hasData: () => canvas.current?.hasData() ?? false,

@@ -12,7 +12,7 @@ import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
 import { clockFace, spokenTime } from './clockFace';
 import { DrawingControls } from './DrawingControls';
-import { emptyRecord, withoutFill } from './drawingModel';
+import { emptyRecord, strokesOf, withoutFill } from './drawingModel';
 import { FingerDraw, type FingerDrawHandle } from './FingerDraw';
 import { header } from './taskTexts';
 import { useAfterNextSpeech } from './useAfterNextSpeech';
@@ -71,13 +71,7 @@ export function DrawClock({
         ...base.getCommonData(TYPE),
         setup: { width: record.width, height: record.height, elements: record.elements ?? withoutFill(face) },
         expect: time,
-        result: {
-          times: record.times,
-          paths: record.paths,
-          oldPaths: record.oldPaths,
-          oldTimes: record.oldTimes,
-          resetCount: record.resetCount,
-        },
+        result: strokesOf(record),
       };
     },
     hasData: () => canvas.current?.hasData() ?? false,

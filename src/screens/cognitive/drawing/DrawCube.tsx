@@ -12,7 +12,7 @@ import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
 import { CubePicture } from './CubePicture';
 import { DrawingControls } from './DrawingControls';
-import { emptyRecord } from './drawingModel';
+import { emptyRecord, strokesOf } from './drawingModel';
 import { FingerDraw, type FingerDrawHandle } from './FingerDraw';
 import { header } from './taskTexts';
 import { useAfterNextSpeech } from './useAfterNextSpeech';
@@ -82,13 +82,7 @@ export function DrawCube({
       return {
         ...base.getCommonData(TYPE),
         setup: { width: record.width, height: record.height },
-        result: {
-          times: record.times,
-          paths: record.paths,
-          oldPaths: record.oldPaths,
-          oldTimes: record.oldTimes,
-          resetCount: record.resetCount,
-        },
+        result: strokesOf(record),
       };
     },
     hasData: () => canvas.current?.hasData() ?? false,

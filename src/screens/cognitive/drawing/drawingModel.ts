@@ -216,6 +216,17 @@ export function withoutFill(elements: readonly FigureElement[]): RecordedElement
   return elements.map(({ fill: _fill, ...rest }) => rest);
 }
 
+/** The strokes of a record as a drawing task's answer carries them. */
+export function strokesOf(record: DrawingRecord): Pick<DrawingRecord, 'times' | 'paths' | 'oldPaths' | 'oldTimes' | 'resetCount'> {
+  return {
+    times: record.times,
+    paths: record.paths,
+    oldPaths: record.oldPaths,
+    oldTimes: record.oldTimes,
+    resetCount: record.resetCount,
+  };
+}
+
 /** The record of a canvas that is not shown (yet): nothing drawn. */
 export function emptyRecord(width: number, height: number, elements?: readonly FigureElement[]): DrawingRecord {
   return new DrawingModel(width, height).record(elements);

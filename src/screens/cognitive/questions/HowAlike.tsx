@@ -8,6 +8,7 @@ import { Theme } from '../../../ui/Theme';
 import type { TestComponentHandle, TestComponentProps } from '../contract';
 import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
+import { questionStyles } from './questionStyles';
 
 /**
  * The positions of the right options in `cognitive.tests.10.options`, by item: every language
@@ -41,8 +42,8 @@ export function HowAlike({ seq, itemToken, onNext, ref }: TestComponentProps & {
   }));
 
   return (
-    <ScrollView contentContainerStyle={styles.screen}>
-      <AppText style={[Theme.font, styles.header]} accessibilityRole="header">
+    <ScrollView contentContainerStyle={questionStyles.screen}>
+      <AppText style={[Theme.font, questionStyles.header]} accessibilityRole="header">
         {question(seq)}
       </AppText>
       <RadioGroup
@@ -67,14 +68,6 @@ export function HowAlike({ seq, itemToken, onNext, ref }: TestComponentProps & {
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  header: {
-    fontSize: Theme.uiFontSize,
-    lineHeight: Theme.uiFontSize * 1.3,
-    color: Theme.activeBlack,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   options: { marginHorizontal: 8 },
   button: { marginTop: 24, alignSelf: 'center', minWidth: '60%' },
 });

@@ -14,6 +14,7 @@ import { TYPES } from '../testTypes';
 import { readOutDigits } from './digitReadOut';
 import { NumberBox, type NumberBoxHandle } from './NumberBox';
 import { BACKWARD_LENGTHS, FORWARD_LENGTHS, SPAN_ITEMS, expectedText, generateRandomSequence, stopOffset } from './spanModel';
+import { questionStyles } from './questionStyles';
 
 type SpanProps = TestComponentProps & { ref?: Ref<TestComponentHandle> };
 
@@ -133,8 +134,8 @@ function NumberSpan({ seq, itemToken, demo, onNext, ref, reversed }: SpanProps &
 
   if (!demoShown) {
     return (
-      <ScrollView contentContainerStyle={styles.screen}>
-        <AppText style={[Theme.font, styles.header]}>{header(type, 0)}</AppText>
+      <ScrollView contentContainerStyle={questionStyles.screen}>
+        <AppText style={[Theme.font, questionStyles.header]}>{header(type, 0)}</AppText>
         {reversed ? null : (
           <View style={styles.pad}>
             <NumberBox active={false} showDisplay={false} />
@@ -146,8 +147,8 @@ function NumberSpan({ seq, itemToken, demo, onNext, ref, reversed }: SpanProps &
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.screen}>
-      <AppText style={[Theme.font, styles.header]} accessibilityRole="header">
+    <ScrollView contentContainerStyle={questionStyles.screen}>
+      <AppText style={[Theme.font, questionStyles.header]} accessibilityRole="header">
         {withBold(I18n.tx(`cognitive.tests.${type}.headers.1`, { vars: [seq + 1] }))}
       </AppText>
       <View style={styles.pad}>
@@ -166,14 +167,6 @@ export function ReversedNumberSequence(props: SpanProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  header: {
-    fontSize: Theme.uiFontSize,
-    lineHeight: Theme.uiFontSize * 1.3,
-    color: Theme.activeBlack,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   pad: { alignItems: 'center', marginTop: 8 },
   button: { marginTop: 24, alignSelf: 'center', minWidth: '60%' },
 });

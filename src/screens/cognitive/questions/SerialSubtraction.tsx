@@ -9,6 +9,7 @@ import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
 import { NumberBox, type NumberBoxHandle } from './NumberBox';
 import { SUBTRACTION_START, subtractionExpect } from './spanModel';
+import { questionStyles } from './questionStyles';
 
 const header = (index: number): string => {
   const headers = I18n.t<unknown>('cognitive.tests.8.headers');
@@ -44,8 +45,8 @@ export function SerialSubtraction({ seq, itemToken, demo, onNext, ref }: TestCom
 
   if (!demoShown) {
     return (
-      <ScrollView contentContainerStyle={styles.screen}>
-        <AppText style={[Theme.font, styles.header]}>{header(0)}</AppText>
+      <ScrollView contentContainerStyle={questionStyles.screen}>
+        <AppText style={[Theme.font, questionStyles.header]}>{header(0)}</AppText>
         <GradientButton
           caption={String(I18n.t('buttons.continue'))}
           onPress={() => {
@@ -60,8 +61,8 @@ export function SerialSubtraction({ seq, itemToken, demo, onNext, ref }: TestCom
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.screen}>
-      <AppText style={[Theme.font, styles.header]} accessibilityRole="header">
+    <ScrollView contentContainerStyle={questionStyles.screen}>
+      <AppText style={[Theme.font, questionStyles.header]} accessibilityRole="header">
         {header(demo === true ? 1 : 2)}
       </AppText>
       <View style={styles.pad}>
@@ -72,14 +73,6 @@ export function SerialSubtraction({ seq, itemToken, demo, onNext, ref }: TestCom
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  header: {
-    fontSize: Theme.uiFontSize,
-    lineHeight: Theme.uiFontSize * 1.3,
-    color: Theme.activeBlack,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   pad: { alignItems: 'center', marginTop: 8 },
   button: { marginTop: 24, alignSelf: 'center', minWidth: '60%' },
 });

@@ -10,6 +10,7 @@ import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
 import { animalPicture } from './animalPictures';
 import { DO_NOT_KNOW, expectedNames, sanitize } from './pictureModel';
+import { questionStyles } from './questionStyles';
 
 const question = () => String(I18n.t('cognitive.tests.4.headers.0'));
 const articles = (): unknown[] => {
@@ -58,7 +59,7 @@ export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponent
   return (
     <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
       {inputting ? null : (
-        <AppText style={[Theme.font, styles.header]} accessibilityRole="header">
+        <AppText style={[Theme.font, questionStyles.header]} accessibilityRole="header">
           {question()}
         </AppText>
       )}
@@ -100,13 +101,6 @@ export function WhatIsDrawn({ seq, itemToken, size, onNext, ref }: TestComponent
 
 const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 16, paddingBottom: 24 },
-  header: {
-    fontSize: Theme.uiFontSize,
-    lineHeight: Theme.uiFontSize * 1.3,
-    color: Theme.activeBlack,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   picture: { alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   field: { width: '60%' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 24 },

@@ -12,6 +12,7 @@ import type { TestComponentHandle, TestComponentProps } from '../contract';
 import { useTestBase } from '../TestBase';
 import { TYPES } from '../testTypes';
 import { orientationExpect, shuffleMonths, type MonthOrder } from './orientationModel';
+import { questionStyles } from './questionStyles';
 
 const list = (path: string): string[] => {
   const value = I18n.t<unknown>(path);
@@ -102,8 +103,8 @@ export function WhatIsNow({ seq, itemToken, onNext, ref }: TestComponentProps & 
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.screen} keyboardShouldPersistTaps="handled">
-      <AppText style={[Theme.font, styles.header]} accessibilityRole="header">
+    <ScrollView contentContainerStyle={questionStyles.screen} keyboardShouldPersistTaps="handled">
+      <AppText style={[Theme.font, questionStyles.header]} accessibilityRole="header">
         {question}
       </AppText>
       <View style={styles.input}>{input}</View>
@@ -113,14 +114,6 @@ export function WhatIsNow({ seq, itemToken, onNext, ref }: TestComponentProps & 
 }
 
 const styles = StyleSheet.create({
-  screen: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 24 },
-  header: {
-    fontSize: Theme.uiFontSize,
-    lineHeight: Theme.uiFontSize * 1.3,
-    color: Theme.activeBlack,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
   input: { marginHorizontal: 16 },
   button: { marginTop: 32, alignSelf: 'center', minWidth: '60%' },
 });
