@@ -28,19 +28,24 @@ interface ContrastData {
   contrastRatio?: number;
 }
 
-function exempt(data: ContrastData): boolean {
+function exempt(data: ContrastData, exemptions: typeof CONTRAST_EXEMPTIONS): boolean {
   const fg = data.fgColor?.toLowerCase();
   const bg = data.bgColor?.toLowerCase();
-  return CONTRAST_EXEMPTIONS.some(
+  return exemptions.some(
     (e) => e.fg === fg && e.bg === bg && typeof data.contrastRatio === 'number' && Math.abs(e.ratio - data.contrastRatio) < 0.01,
   );
+}
+
+/** How strict a check is: by default the exempted theme pairs pass; `[]` holds every pair to the rules. */
+export interface AccessibleOptions {
+  exemptions?: typeof CONTRAST_EXEMPTIONS;
 }
 
 /**
  * The violations axe finds on the page as it stands, one line each; contrast findings of the
  * exempted theme pairs are set aside, everything else counts.
  */
-export async function checkAccessible(page: Page): Promise<string[]> {
+export async function checkAccessible(page: Page, { exemptions = CONTRAST_EXEMPTIONS }: AccessibleOptions = {}): Promise<string[]> {
   // A box fading in is half transparent (its colours blended) and not yet marked as the dialog:
   // the screen is read as it stands once its animations have ended.
   await page.evaluate(() =>
@@ -58,7 +63,7 @@ export async function checkAccessible(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return violations.flatMap((v) =>
     v.nodes
-      .filter((node) => v.id !== 'color-contrast' || !node.any.some((check) => exempt((check.data ?? {}) as ContrastData)))
+      .filter((node) => v.id !== 'color-contrast' || !node.any.some((check) => exempt((check.data ?? {}) as ContrastData, exemptions)))
       .map((node) => {
         const data = (node.any[0]?.data ?? {}) as ContrastData;
         const colours = v.id === 'color-contrast' ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})` : '';
@@ -68,6 +73,11 @@ export async function checkAccessible(page: Page): Promise<string[]> {
 }
 
 /** Fails, naming the screen, on any violation `checkAccessible` finds. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  expect(await checkAccessible(page), `accessibility of ${screen}`).toEqual([]);
+export async function expectAccessible(page: Page, screen: string, options?: AccessibleOptions): Promise<void> {
+  expect(await checkAccessible(page, options), `accessibility of ${screen}`).toEqual([]);
+}
+
+/** As `expectAccessible`, with every colour pair held to the contrast rules, the theme's too. */
+export async function expectFullyAccessible(page: Page, screen: string): Promise<void> {
+  await expectAccessible(page, screen, { exemptions: [] });
 }

@@ -4,8 +4,7 @@ import { expect, test, type Session } from './fixtures';
 import { ClinicHomePage } from './pages/ClinicHomePage';
 import { ClinicIntroPage } from './pages/ClinicIntroPage';
 import { CognitivePage } from './pages/CognitivePage';
-import { LoginPage } from './pages/LoginPage';
-import { StartPage } from './pages/StartPage';
+import { signInByEmail } from './pages/LoginPage';
 
 // What the cognitive test's end-to-end tests share: a fresh user for whom the test is open, an
 // earlier taking stored "on another device" (through the API), the server's own view of a part
@@ -121,16 +120,10 @@ export async function userRecord<T>(request: APIRequestContext, token: string): 
  * taps and the tasks' long timers are passed by moving it on.
  */
 export async function signInToHome(page: Page, email: string, time?: Date): Promise<ClinicHomePage> {
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
   const intro = new ClinicIntroPage(page);
   const home = new ClinicHomePage(page);
   await page.clock.install(time ? { time } : undefined);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
+  await signInByEmail(page, email, PASSWORD);
   await intro.pressNext();
   await intro.pressNext();
   await expect(home.greeting('Hi, Elsa!')).toBeVisible();

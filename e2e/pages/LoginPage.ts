@@ -1,4 +1,16 @@
 import type { Page } from '@playwright/test';
+import { StartPage } from './StartPage';
+
+/** Signs in the way a person does: the start screen in English, then the e-mail sign-in. */
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  const start = new StartPage(page);
+  const login = new LoginPage(page);
+  await start.open();
+  await start.pickLanguage('English');
+  await start.haveAccountLink('I already have an account').click();
+  await login.chooseEmail();
+  await login.signIn(email, password);
+}
 
 /** The sign-in choice and the e-mail sign-in screen, in English. */
 export class LoginPage {

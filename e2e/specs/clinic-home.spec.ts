@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
-import { LoginPage } from '../pages/LoginPage';
+import { signInByEmail } from '../pages/LoginPage';
 import { StartPage } from '../pages/StartPage';
 import { expectAccessible } from '../a11y';
 import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
@@ -47,16 +47,7 @@ async function registerSelfUser(request: APIRequestContext): Promise<string> {
   return email;
 }
 
-/** Signs in the way a person does: the start screen in English, then the e-mail sign-in. */
-async function signIn(page: Page, email: string): Promise<void> {
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
-}
+const signIn = (page: Page, email: string) => signInByEmail(page, email, PASSWORD);
 
 const storedToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
 const storedRecord = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('store') ?? '{}') as Record<string, unknown>);

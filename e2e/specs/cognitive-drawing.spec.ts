@@ -1,4 +1,4 @@
-import { expectAccessible } from '../a11y';
+import { expectFullyAccessible } from '../a11y';
 import { acceptedAnswers, plainAnswers, registerUser, resumeTest, takenElsewhere } from '../cognitive';
 import { DrawingPage } from '../pages/DrawingPage';
 import { expect, test } from '../fixtures';
@@ -33,12 +33,12 @@ test('circles, cube and clock drawn with the mouse: every stroke reaches the ser
 
   // The circles: the demonstration, then Start.
   await expect(page.getByRole('heading', { name: 'Connect the dots (instructions)' })).toBeVisible();
-  await expectAccessible(page, 'the circles demonstration');
+  await expectFullyAccessible(page, 'the circles demonstration');
   await drawing.press('Start');
   const side = await drawing.size();
   expect(side).toBe(414 - 16);
   await expect(drawing.attempt).toHaveAttribute('aria-valuenow', '1');
-  await expectAccessible(page, 'the circles drawing page');
+  await expectFullyAccessible(page, 'the circles drawing page');
   // A tap, and a stroke that runs off the canvas's right edge.
   await drawing.stroke([[60, 60]]);
   await drawing.stroke([
@@ -71,7 +71,7 @@ test('circles, cube and clock drawn with the mouse: every stroke reaches the ser
   await expect(page.getByText('You will soon draw an object. This animation explains how.')).toBeVisible();
   await drawing.press('Continue');
   await expect(page.getByText('Copy this drawing as accurately as you can in the next step.')).toBeVisible();
-  await expectAccessible(page, 'the cube picture');
+  await expectFullyAccessible(page, 'the cube picture');
   await drawing.press('Continue');
   for (let item = 0; item < 3; item++) {
     await expect(drawing.attempt).toHaveAttribute('aria-valuenow', String(item + 1));

@@ -1,4 +1,4 @@
-import { expectAccessible } from '../a11y';
+import { expectFullyAccessible } from '../a11y';
 import { openTest, plainAnswers, registerUser, signInToHome, storedPart, takenElsewhere, userRecord } from '../cognitive';
 import { CognitivePage } from '../pages/CognitivePage';
 import { expect, test } from '../fixtures';
@@ -36,7 +36,7 @@ test('the spoken words are recorded in the browser, stored as webm under the use
   await cognitive.press('Continue');
 
   await expect(page.getByText(/^You will now see and hear five words/)).toBeVisible();
-  await expectAccessible(page, "the words' instructions");
+  await expectFullyAccessible(page, "the words' instructions");
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   // The five words, one after another, then the prompt to say them.
   for (let k = 0; k < 5; k++) {
@@ -48,11 +48,11 @@ test('the spoken words are recorded in the browser, stored as webm under the use
   const mic = page.getByRole('button', { name: 'Click on the Microphone.' });
   await expect(mic).toBeEnabled();
   await expect(cognitive.continueButton).toBeDisabled();
-  await expectAccessible(page, 'the repetition, before recording');
+  await expectFullyAccessible(page, 'the repetition, before recording');
   await mic.click();
   await expect(page.getByText('Press continue when complete.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Begin speaking.' })).toHaveAttribute('aria-pressed', 'true');
-  await expectAccessible(page, 'while recording');
+  await expectFullyAccessible(page, 'while recording');
   // The microphone records in real time, whatever the page clock says.
   await page.waitForTimeout(1500);
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectAccessible } from '../a11y';
+import { expectFullyAccessible } from '../a11y';
 import {
   KEYS,
   chaosTest,
@@ -36,7 +36,7 @@ test('a test left midway resumes where the server says it stopped, survives a re
   // Resumed at the clock test: its first item comes again after the first page.
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(15));
   await expect(cognitive.progress).toHaveAttribute('aria-valuenow', '15');
-  await expectAccessible(page, 'the first page');
+  await expectFullyAccessible(page, 'the first page');
   await cognitive.press('Continue');
   await expect(cognitive.progress).toHaveAccessibleName(cognitive.progressName(17));
   // The clock's demonstration, then its face, handed in undrawn by Skip.
@@ -220,7 +220,7 @@ chaosTest(
     await skip(10);
     await expect(page.getByRole('heading', { name: 'Good work Elsa!' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'See Preliminary Results' })).toBeEnabled();
-    await expectAccessible(page, 'the last page');
+    await expectFullyAccessible(page, 'the last page');
 
     const held = await storedPart(page.request, token, partId);
     console.log(

@@ -2,7 +2,7 @@ import { BrowserPage } from '../pages/BrowserPage';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ConsentPage } from '../pages/ConsentPage';
 import { InfoPages } from '../pages/InfoPages';
-import { LoginPage } from '../pages/LoginPage';
+import { signInByEmail } from '../pages/LoginPage';
 import { QuestionnairePage } from '../pages/QuestionnairePage';
 import { StartPage } from '../pages/StartPage';
 import { demoAccount } from '../demoAccounts';
@@ -89,15 +89,9 @@ test('a consent document opens in the in-app browser, and closing it keeps the b
 });
 
 test('a clinic-created account signs in, consents and reaches the clinic home, also at the next start', async ({ page }) => {
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
   const consent = new ConsentPage(page);
   const home = new ClinicHomePage(page);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(PUPPET.email, PUPPET.password);
+  await signInByEmail(page, PUPPET.email, PUPPET.password);
 
   await expect(consent.heading).toBeVisible();
   await expect(consent.cancel).toHaveCount(0);

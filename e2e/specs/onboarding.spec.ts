@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
 import { ClinicIntroPage } from '../pages/ClinicIntroPage';
 import { ConsentPage } from '../pages/ConsentPage';
-import { LoginPage } from '../pages/LoginPage';
+import { signInByEmail } from '../pages/LoginPage';
 import { OnboardingPage, reachSignUpChoice } from '../pages/OnboardingPage';
-import { StartPage } from '../pages/StartPage';
 import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
@@ -119,16 +118,10 @@ test('an e-mail already taken is refused with the server’s message, and a corr
 
 test('a clinic-created account without an e-mail completes its onboarding, and keeps its own sign-in', async ({ page }) => {
   await page.clock.install();
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
   const consent = new ConsentPage(page);
   const onboarding = new OnboardingPage(page);
   const intro = new ClinicIntroPage(page);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(UNFINISHED_NUMBER, PASSWORD);
+  await signInByEmail(page, UNFINISHED_NUMBER, PASSWORD);
   await expect(consent.heading).toBeVisible();
 
   // The clinic sends the user to the sign-up steps by a push; a browser hears it from the service worker.

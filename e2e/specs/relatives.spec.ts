@@ -1,7 +1,6 @@
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { LoginPage } from '../pages/LoginPage';
-import { StartPage } from '../pages/StartPage';
+import { signInByEmail } from '../pages/LoginPage';
 import { SurveyInvitePage, SymptomSurveyPage } from '../pages/SurveyPages';
 import { DEMO_PASSWORD as PASSWORD, demoAccount } from '../demoAccounts';
 import { expect, test } from '../fixtures';
@@ -31,15 +30,7 @@ async function invitationCode(request: APIRequestContext, to: string): Promise<s
   return code as string;
 }
 
-async function signIn(page: Page, email: string): Promise<void> {
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
-}
+const signIn = (page: Page, email: string) => signInByEmail(page, email, PASSWORD);
 
 /** The relative's phone: signed in already, opened through the link in the mail. */
 async function openLinkSignedIn(browser: Browser, token: string, code: string): Promise<Page> {

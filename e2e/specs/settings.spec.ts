@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { ClinicHomePage } from '../pages/ClinicHomePage';
-import { LoginPage } from '../pages/LoginPage';
+import { signInByEmail } from '../pages/LoginPage';
 import { PersonalDetailsPage, SettingsPage } from '../pages/SettingsPage';
-import { StartPage } from '../pages/StartPage';
 import { DEMO_PASSWORD as PASSWORD } from '../demoAccounts';
 import { expect, test } from '../fixtures';
 
@@ -51,13 +50,7 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function signInToSettings(page: Page, email: string): Promise<void> {
-  const start = new StartPage(page);
-  const login = new LoginPage(page);
-  await start.open();
-  await start.pickLanguage('English');
-  await start.haveAccountLink('I already have an account').click();
-  await login.chooseEmail();
-  await login.signIn(email, PASSWORD);
+  await signInByEmail(page, email, PASSWORD);
   await openSettings(page);
 }
 
